@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+import { BASE, fail, field, ok } from '../http';
+import { DemoState, publicMember, sha512 } from '../state';
+
+/** Sign-in calls, languages and company settings. */
+export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
+  const texts = (lang: string | undefined) => ({
+    wrong: lang === 'id' ? 'Email atau kata sandi salah.' : 'Wrong e-mail or password.',
+  });
+
+  app.post(`${BASE}/api/login`, async (req) => {
+    const email = (field(req, 'email') ?? '').trim().toLowerCase();
+    const password = field(req, 'password') ?? '';
+    const member = state.members.find((m) => m.member_email === email);
+    if (!member || member.password !== password) return fail(texts(field(req, 'language')).wrong);
+    return ok(state.signIn(member));
+  });
+
+  app.post(`${BASE}/api/event/scan_invitation_code`, async (req) => {
+    const code = (field(req, 'qrcode') ?? '').trim();
+    const member = state.members.find((m) => m.invitation_code && m.invitation_code === code);
+    if (!member) return fail('Invitation code not found.');
+    return { ok: 1, message: 'Success', member_detail: state.signIn(member) };
+  });
+
+  app.post(`${BASE}/api/googlesignin`, async (req) => {
+    const email = (field(req, 'email') ?? '').trim().toLowerCase();
+    if (field(req, 'hash_code') !== sha512(field(req, 'email') ?? '')) return fail('Invalid sign-in.');
+    const member = state.members.find((m) => m.member_email === email);
+    if (!member) return fail('Account not registered.');
+    return ok(state.signIn(member));
+  });
+
+  app.post(`${BASE}/api/applesignin`, async (req) => {
+    const appleId = field(req, 'apple_id') ?? '';
+    if (field(req, 'hash_code') !== sha512(appleId)) return fail('Invalid sign-in.');
+    const member = state.members.find((m) => m.apple_id && m.apple_id === appleId);
+    if (!member) {
+      return fail('Account not registered.', {
+        data: { member_fullname: field(req, 'member_fullname') ?? null, member_email: field(req, 'member_email') ?? null },
+      });
+    }
+    return ok(state.signIn(member));
+  });
+
+  app.get(`${BASE}/api/language_list`, async () =>
+    ok([
+      { language_code: 'en', language_name: 'English' },
+      { language_code: 'id', language_name: 'Bahasa Indonesia' },
+    ]),
+  );
+
+  app.get(`${BASE}/api/company_setting`, async () =>
+    ok([
+      { company_setting_key: 'tnc', company_setting_value: '<h3>Terms of service</h3><p>Use the app fairly.</p>' },
+      { company_setting_key: 'pp', company_setting_value: '<h3>Privacy policy</h3><p>We keep only what we need.</p>' },
+      { company_setting_key: 'company_phone', company_setting_value: '6281234500001' },
+      { company_setting_key: 'company_phone_2', company_setting_value: '0' },
+      { company_setting_key: 'company_phone_3', company_setting_value: '-' },
+      { company_setting_key: 'company_payment_is_production', company_setting_value: '0' },
+    ]),
+  );
+
+  // Who the bearer token belongs to: a test aid.
+  app.get('/__test/whoami', async (req) => {
+    const m = state.memberOf(req);
+    return m ? publicMember(m) : null;
+  });
+}

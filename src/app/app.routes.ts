@@ -1,0 +1,14 @@
+import { Routes } from '@angular/router';
+import { accountRoutes } from './account/account.routes';
+import { eventsRoutes } from './events/events.routes';
+import { ticketingRoutes } from './ticketing/ticketing.routes';
+
+/** The root route table: one row for every page, brought by each area. */
+export const routes: Routes = [
+  { path: '', redirectTo: 'home-tabs', pathMatch: 'full' },
+  ...accountRoutes,
+  ...eventsRoutes,
+  ...ticketingRoutes,
+  // A path that no route serves opens the home tabs.
+  { path: '**', redirectTo: 'home-tabs' },
+];

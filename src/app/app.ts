@@ -1,0 +1,52 @@
+import { Component, inject } from '@angular/core';
+import { App as CapacitorApp } from '@capacitor/app';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { firstValueFrom } from 'rxjs';
+import { AuthService } from './core/auth.service';
+import { PageFeedback } from './core/feedback.service';
+import { LanguageService } from './core/language.service';
+import { NativeService } from './core/native.service';
+import { NetworkService } from './core/network.service';
+import { isNativeApp, isNativeShell } from './core/platform/device';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+})
+export class App {
+  private readonly language = inject(LanguageService);
+  private readonly native = inject(NativeService);
+  private readonly auth = inject(AuthService);
+  private readonly network = inject(NetworkService);
+  private readonly feedback = inject(PageFeedback);
+  private texts: Record<string, string> = {};
+
+  constructor() {
+    firstValueFrom(this.language.loadPageLanguage('app')).then((t) => (this.texts = t));
+    if (isNativeApp()) {
+      this.native.fcmInit().then((token) => this.auth.setFcmToken(token));
+      this.native.zoomInit().catch(() => undefined);
+    }
+    this.network.start();
+    if (isNativeShell()) {
+      CapacitorApp.addListener('backButton', ({ canGoBack }) => {
+        if (!canGoBack || isStartPage()) this.confirmExit();
+        else window.history.back();
+      }).catch(() => undefined);
+    }
+  }
+
+  async confirmExit(): Promise<void> {
+    await this.feedback.confirm(this.texts['confirm_header'], this.texts['confirm_exit_app'], [
+      { text: this.texts['cancel'], role: 'cancel' },
+      { text: this.texts['okay'], handler: () => void CapacitorApp.exitApp() },
+    ]);
+  }
+}
+
+/** The home tabs are the start pages: back there asks before leaving the app. */
+function isStartPage(): boolean {
+  return window.location.pathname.startsWith('/home-tabs') || window.location.pathname === '/';
+}

@@ -1,0 +1,157 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
+import { MemberSession } from '../member-session';
+import { toUser } from '../user';
+import { ApiClient, NETWORK_ERROR_MESSAGE, NOT_JSON_MESSAGE, path } from './api-client';
+import { ApiError } from './api-response';
+import { form } from './form';
+
+/** The multipart body of a request as an ordered list of [name, value]. */
+export function fieldsOf(body: unknown): [string, string][] {
+  const out: [string, string][] = [];
+  (body as FormData).forEach((v, k) => out.push([k, typeof v === 'string' ? v : `file:${(v as File).name}`]));
+  return out;
+}
+
+describe('ApiClient', () => {
+  let api: ApiClient;
+  let http: HttpTestingController;
+  let session: MemberSession;
+  const member = (token: string) => toUser({ member_id: '1', token });
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    api = TestBed.inject(ApiClient);
+    http = TestBed.inject(HttpTestingController);
+    session = TestBed.inject(MemberSession);
+  });
+  afterEach(() => http.verify());
+
+  it.each([
+    ['memberOnce', 'Bearer null'],
+    ['memberFollowed', 'Bearer null'],
+    ['memberFirst', 'Bearer null'],
+    ['catalogue', 'Bearer demo-catalogue-token'],
+    ['none', null],
+    ['noneAfterToken', null],
+  ] as const)('mode %s sends the header %s when signed out', async (mode, header) => {
+    const reply = firstValueFrom(api.get('/x', mode));
+    const req = http.expectOne('/x');
+    expect(req.request.headers.get('Authorization')).toBe(header);
+    req.flush({ ok: 1 });
+    expect(await reply).toEqual({ ok: 1 });
+  });
+
+  it('memberOnce uses the token current when listened to', () => {
+    session.publish(member('abc'));
+    api.get('/x', 'memberOnce').subscribe();
+    expect(http.expectOne('/x').request.headers.get('Authorization')).toBe('Bearer abc');
+    session.publish(member('def'));
+    http.expectNone('/x');
+  });
+
+  it('memberFollowed sends again when the member changes and abandons the request under way', () => {
+    const replies: unknown[] = [];
+    api.get('/x', 'memberFollowed').subscribe((r) => replies.push(r));
+    const first = http.expectOne('/x');
+    session.publish(member('new'));
+    expect(first.cancelled).toBe(true);
+    const second = http.expectOne('/x');
+    expect(second.request.headers.get('Authorization')).toBe('Bearer new');
+    second.flush({ ok: 1, n: 2 });
+    session.publish(member('new'));
+    http.expectOne('/x').flush({ ok: 1, n: 3 });
+    expect(replies).toEqual([
+      { ok: 1, n: 2 },
+      { ok: 1, n: 3 },
+    ]);
+  });
+
+  it('memberFirst ends after the first reply', async () => {
+    const all = lastValueFrom(api.get('/x', 'memberFirst').pipe(toArray()));
+    http.expectOne('/x').flush({ ok: 1 });
+    session.publish(member('t'));
+    http.expectNone('/x');
+    expect(await all).toEqual([{ ok: 1 }]);
+  });
+
+  it('sends nothing until listened to, and once per listening', () => {
+    const call = api.get('/x', 'none');
+    http.expectNone('/x');
+    call.subscribe();
+    call.subscribe();
+    expect(http.match('/x').length).toBe(2);
+  });
+
+  it('builds the query in order with encoded values, and encodes path segments', () => {
+    api.get(path`/api/event/${'a/b c'}`, 'none', [
+      ['page', 2],
+      ['search', 'rock & roll'],
+    ]).subscribe();
+    const req = http.expectOne(() => true);
+    expect(req.request.url).toBe('/api/event/a%2Fb%20c?page=2&search=rock%20%26%20roll');
+    req.flush({ ok: 1 });
+  });
+
+  it('posts a multipart form in field order: lists, pairs, null, conditional fields, files', () => {
+    const file = new File(['x'], 'photo.jpg');
+    const body = form()
+      .add('event_id', 7)
+      .paired(['ticket_id', [1, 2]], ['ticket_qty', [3, 4]])
+      .list('tags', [])
+      .add('note', null)
+      .addIf('', 'fcm_token', '')
+      .addIf(1, 'flag', true)
+      .file('media', file);
+    api.post('/p', 'none', body).subscribe();
+    const req = http.expectOne('/p');
+    expect(req.request.method).toBe('POST');
+    expect(fieldsOf(req.request.body)).toEqual([
+      ['event_id', '7'],
+      ['ticket_id[]', '1'],
+      ['ticket_qty[]', '3'],
+      ['ticket_id[]', '2'],
+      ['ticket_qty[]', '4'],
+      ['note', 'null'],
+      ['flag', 'true'],
+      ['media', 'file:photo.jpg'],
+    ]);
+    req.flush({ ok: 1 });
+  });
+
+  it('a POST without fields still carries a multipart body', () => {
+    api.post('/p', 'none').subscribe();
+    const req = http.expectOne('/p');
+    expect(req.request.body).toBeInstanceOf(FormData);
+    req.flush({ ok: 1 });
+  });
+
+  it.each([
+    ['a non-JSON reply', (r: any) => r.flush('<html>oops</html>'), NOT_JSON_MESSAGE],
+    [
+      'an HTTP 500',
+      (r: any) => r.flush('<html>down</html>', { status: 500, statusText: 'Server Error' }),
+      'The server could not handle the request (HTTP 500). Please try again later.',
+    ],
+    [
+      'an HTTP error with a JSON message',
+      (r: any) => r.flush(JSON.stringify({ message: 'Session expired' }), { status: 401, statusText: 'No' }),
+      'Session expired',
+    ],
+    ['no network', (r: any) => r.error(new ProgressEvent('error'), { status: 0 }), NETWORK_ERROR_MESSAGE],
+  ])('%s fails with a readable message', async (_name, answer, message) => {
+    const reply = firstValueFrom(api.get('/x', 'none'));
+    answer(http.expectOne('/x'));
+    const err = await reply.catch((e) => e);
+    expect(err).toBeInstanceOf(ApiError);
+    expect(err.message).toBe(message);
+  });
+
+  it('hands the reply over unchanged, whatever its ok', async () => {
+    const reply = firstValueFrom(api.get('/x', 'none'));
+    http.expectOne('/x').flush({ ok: '0', message: 'No', data: { a: 1 } });
+    expect(await reply).toEqual({ ok: '0', message: 'No', data: { a: 1 } });
+  });
+});

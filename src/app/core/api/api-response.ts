@@ -1,0 +1,40 @@
+/** The reply envelope of every API call. */
+export interface ApiResponse<T = any> {
+  ok: number | string;
+  message?: string;
+  data?: T;
+  last_page?: number;
+  [extra: string]: any;
+}
+
+/** A request that failed: no connection, an HTTP error or a reply that is not JSON. */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+    readonly body?: unknown,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+/** Loose comparison of codes and ids: 1 and "1" are equal. */
+export function same(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return a === b;
+  return String(a) === String(b);
+}
+
+/** `ok` of a reply as a number (it may arrive as text). */
+export function okOf(reply: { ok?: unknown } | null | undefined): number {
+  const n = Number(reply?.ok);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The readable message of any failure. */
+export function messageOf(err: unknown, fallback = 'Something went wrong. Please try again.'): string {
+  if (err instanceof Error && err.message) return err.message;
+  if (typeof err === 'string' && err) return err;
+  const m = (err as { message?: unknown } | null)?.message;
+  return typeof m === 'string' && m ? m : fallback;
+}

@@ -1,0 +1,102 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertButton } from '@ionic/core';
+import { MonoTypeOperatorFunction, Observable } from 'rxjs';
+import { messageOf } from './api/api-response';
+
+export interface AlertOptions {
+  header?: string;
+  /** The default style for the app's alerts is "ios" with the class "custom-alert". */
+  plain?: boolean;
+  backdropDismiss?: boolean;
+  buttonText?: string;
+  onOk?: () => void;
+}
+
+// The overlay components load on first use, keeping them out of the initial bundle.
+const alertController = () => import('@ionic/angular/alert-controller').then((m) => m.AlertController);
+const toastController = () => import('@ionic/angular/toast-controller').then((m) => m.ToastController);
+const loadingController = () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController);
+
+/** How pages show what happened: alerts, toasts and loading overlays. */
+@Injectable({ providedIn: 'root' })
+export class PageFeedback {
+  private readonly injector = inject(Injector);
+
+  async alert(message: string | undefined | null, options: AlertOptions = {}): Promise<void> {
+    const alerts = this.injector.get(await alertController());
+    const alert = await alerts.create({
+      ...(options.plain ? {} : { mode: 'ios' as const, cssClass: 'custom-alert' }),
+      header: options.header,
+      message: message ?? '',
+      backdropDismiss: options.backdropDismiss ?? true,
+      buttons: [{ text: options.buttonText ?? 'OK', handler: () => options.onOk?.() }],
+    });
+    await alert.present();
+  }
+
+  /** Alert with the readable message of a failure. */
+  alertError(err: unknown, options: AlertOptions = {}): Promise<void> {
+    return this.alert(messageOf(err), options);
+  }
+
+  async toast(message: string, duration = 2000, position: 'top' | 'bottom' | 'middle' = 'bottom'): Promise<void> {
+    const toasts = this.injector.get(await toastController());
+    const toast = await toasts.create({ message, duration, position });
+    await toast.present();
+  }
+
+  /** An alert with its own buttons (header and message as given, app style unless plain). */
+  async confirm(header: string, message: string, buttons: AlertButton[], plain = true): Promise<void> {
+    const alerts = this.injector.get(await alertController());
+    const alert = await alerts.create({
+      ...(plain ? {} : { mode: 'ios' as const, cssClass: 'custom-alert' }),
+      header,
+      message,
+      buttons,
+    });
+    await alert.present();
+  }
+
+  /**
+   * Shows a loading overlay while the source runs; it is dismissed on the first value,
+   * an error, completion or unsubscribe, whichever comes first.
+   */
+  withLoading<T>(message: string): MonoTypeOperatorFunction<T> {
+    return (source) =>
+      new Observable<T>((subscriber) => {
+        let closed = false;
+        let overlay: HTMLIonLoadingElement | undefined;
+        const shown = loadingController()
+          .then((c) => this.injector.get(c).create({ message, keyboardClose: true }))
+          .then((o) => {
+            if (closed) return;
+            overlay = o;
+            return o.present();
+          })
+          .catch(() => undefined);
+        const close = () => {
+          if (closed) return;
+          closed = true;
+          shown.then(() => overlay?.dismiss()).catch(() => undefined);
+        };
+        const inner = source.subscribe({
+          next: (v) => {
+            close();
+            subscriber.next(v);
+          },
+          error: (e) => {
+            close();
+            subscriber.error(e);
+          },
+          complete: () => {
+            close();
+            subscriber.complete();
+          },
+        });
+        return () => {
+          close();
+          inner.unsubscribe();
+        };
+      });
+  }
+}

@@ -1,0 +1,58 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, Signal, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { BehaviorSubject, Observable, catchError, map, of } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { ApiClient } from './api/api-client';
+import { ApiResponse } from './api/api-response';
+import { PREFERENCES } from './platform/kv-store';
+
+export interface LanguageRow {
+  language_code: string;
+  language_name: string;
+}
+
+/** Texts of one page: a JSON object, one level of groups at most. */
+export type PageTexts = Record<string, any>;
+
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient);
+  private readonly prefs = inject(PREFERENCES);
+  private readonly holder = new BehaviorSubject<string>(environment.lang || 'en');
+  readonly language$ = this.holder.asObservable();
+
+  language(): string {
+    return this.holder.value;
+  }
+
+  /** Stores the code (the write is issued before this returns) and publishes it. */
+  setLanguage(code: string): Promise<void> {
+    const written = this.prefs.set('language', code);
+    this.holder.next(code);
+    return written;
+  }
+
+  getLanguageSetting(): Promise<string | null> {
+    return this.prefs.get('language').catch(() => null);
+  }
+
+  languageList(): Observable<ApiResponse<LanguageRow[]>> {
+    return this.api.get(`${environment.baseUrl}/api/language_list`, 'none');
+  }
+
+  /** The page's text file in the current language; a file that cannot be loaded gives {}. */
+  loadPageLanguage(page: string): Observable<PageTexts> {
+    const url = `assets/language/${encodeURIComponent(this.language())}/${encodeURIComponent(page)}.json`;
+    return this.http.get<PageTexts>(url).pipe(
+      map((texts) => (texts && typeof texts === 'object' ? texts : {})),
+      catchError(() => of({})),
+    );
+  }
+
+  /** The page's texts as a signal: empty until the file arrives. Call in an injection context. */
+  texts(page: string): Signal<PageTexts> {
+    return toSignal(this.loadPageLanguage(page), { initialValue: {} as PageTexts });
+  }
+}
