@@ -28,6 +28,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     screenshot: 'only-on-failure',
+    testIdAttribute: 'data-test',
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromium(),
