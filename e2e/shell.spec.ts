@@ -9,7 +9,7 @@ test('a restored member sees the four home tabs and the member menu', async ({ p
       multipart: { email: ATTENDEE.email, password: ATTENDEE.password },
     })
   ).json();
-  await page.goto('/dual-login-missing');
+  await page.goto('/manifest.webmanifest');
   await page.evaluate((data) => localStorage.setItem('authData', JSON.stringify(data)), reply.data);
   await page.goto('/home-tabs');
   await expect(page.locator('ion-tab-button')).toHaveCount(4);
