@@ -23,6 +23,7 @@ interface Fault {
   kind: 'status' | 'network' | 'notjson';
   status?: number;
   times: number;
+  until?: number;
 }
 
 export async function buildServer(options: { staticDir?: string; logger?: boolean } = {}) {
@@ -63,9 +64,14 @@ export async function buildServer(options: { staticDir?: string; logger?: boolea
       fields: req.fields.map((f) => (REDACTED.has(f.name) && f.value !== undefined ? { ...f, value: '[redacted]' } : f)),
     });
     const pathOnly = url.split('?')[0];
-    const fault = faults.find((f) => f.times > 0 && (!f.method || f.method === req.method) && pathOnly.endsWith(f.path));
+    const now = Date.now();
+    const fault = faults.find(
+      (f) => (f.times > 0 || (f.until ?? 0) > now) && (!f.method || f.method === req.method) && pathOnly.endsWith(f.path),
+    );
     if (fault) {
-      fault.times--;
+      if (fault.times > 0) fault.times--;
+      // The browser repeats a request whose connection dropped: the drop holds for its retry too.
+      if (fault.kind === 'network' && fault.until === undefined) fault.until = now + 1500;
       if (fault.kind === 'network') {
         req.raw.socket.destroy();
         return reply;

@@ -69,7 +69,11 @@ export class PageFeedback {
         const shown = loadingController()
           .then((c) => this.injector.get(c).create({ message, keyboardClose: true }))
           .then((o) => {
-            if (closed) return;
+            // Answered before the overlay existed: never show it, and leave nothing behind.
+            if (closed) {
+              o.remove();
+              return;
+            }
             overlay = o;
             return o.present();
           })
