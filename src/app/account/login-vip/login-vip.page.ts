@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -34,6 +34,7 @@ export class LoginVipPage {
   private pending?: Subscription;
 
   readonly code = new FormControl('', { nonNullable: true, validators: [Validators.required] });
+  readonly form = new FormGroup({ code: this.code });
 
   constructor() {
     addIcons({ arrowBackOutline });
