@@ -1,7 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  Router,
+  RouterStateSnapshot,
+  UrlTree,
+  provideRouter,
+} from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AppReload } from './app-reload';
 import { authGuardActivate } from './auth.guard';
@@ -102,7 +108,11 @@ describe('AuthService', () => {
   describe('sign-in forms', () => {
     it.each([
       ['no push token', '', ['email', 'password', 'uuid', 'os', 'os_version', 'model', 'language']],
-      ['a push token', 'fcm-1', ['email', 'password', 'fcm_token', 'uuid', 'os', 'os_version', 'model', 'language']],
+      [
+        'a push token',
+        'fcm-1',
+        ['email', 'password', 'fcm_token', 'uuid', 'os', 'os_version', 'model', 'language'],
+      ],
     ])('login with %s', (_, fcm, expected) => {
       const fields = sent(auth.login('a@b.test', 'secret1', fcm, PHONE), '/api/login');
       expect(names(fields)).toEqual(expected);
@@ -130,11 +140,16 @@ describe('AuthService', () => {
     });
 
     it('loginVIP sends only the code', () => {
-      expect(sent(auth.loginVIP('VIP-1'), '/api/event/scan_invitation_code')).toEqual([['qrcode', 'VIP-1']]);
+      expect(sent(auth.loginVIP('VIP-1'), '/api/event/scan_invitation_code')).toEqual([
+        ['qrcode', 'VIP-1'],
+      ]);
     });
 
     it('loginGoogle sends the account, a missing phone as "null"', () => {
-      const fields = sent(auth.loginGoogle('a@b.test', 'Ayu', null, 'h'.repeat(128), 'fcm-1'), '/api/googlesignin');
+      const fields = sent(
+        auth.loginGoogle('a@b.test', 'Ayu', null, 'h'.repeat(128), 'fcm-1'),
+        '/api/googlesignin',
+      );
       expect(fields.slice(0, 5)).toEqual([
         ['email', 'a@b.test'],
         ['member_fullname', 'Ayu'],
@@ -152,11 +167,22 @@ describe('AuthService', () => {
       ['null', null],
     ])('appleLogin with the e-mail %s sends neither e-mail nor name', (_, email) => {
       const fields = sent(auth.appleLogin(email, 'Ayu L', 'apple-1', 'hash'), '/api/applesignin');
-      expect(names(fields)).toEqual(['apple_id', 'hash_code', 'uuid', 'os', 'os_version', 'model', 'language']);
+      expect(names(fields)).toEqual([
+        'apple_id',
+        'hash_code',
+        'uuid',
+        'os',
+        'os_version',
+        'model',
+        'language',
+      ]);
     });
 
     it('appleLogin with an e-mail sends it and the name first', () => {
-      const fields = sent(auth.appleLogin('a@b.test', 'Ayu L', 'apple-1', 'hash', 'fcm-1'), '/api/applesignin');
+      const fields = sent(
+        auth.appleLogin('a@b.test', 'Ayu L', 'apple-1', 'hash', 'fcm-1'),
+        '/api/applesignin',
+      );
       expect(fields.slice(0, 5)).toEqual([
         ['member_email', 'a@b.test'],
         ['member_fullname', 'Ayu L'],
@@ -242,19 +268,24 @@ describe('AuthService', () => {
       expect(seen).toEqual([null]);
     });
 
-    it.each([['not JSON', '{oops'], ['JSON null', 'null'], ['empty', '']])(
-      'with a stored entry that is %s gives false',
-      async (_, text) => {
-        store.data.set('authData', text);
-        expect(await firstValueFrom(auth.autoLogin())).toBe(false);
-        expect(seen).toEqual([null]);
-      },
-    );
+    it.each([
+      ['not JSON', '{oops'],
+      ['JSON null', 'null'],
+      ['empty', ''],
+    ])('with a stored entry that is %s gives false', async (_, text) => {
+      store.data.set('authData', text);
+      expect(await firstValueFrom(auth.autoLogin())).toBe(false);
+      expect(seen).toEqual([null]);
+    });
 
     it('with a stored member publishes it and gives true', async () => {
       store.data.set('authData', JSON.stringify(record()));
       expect(await firstValueFrom(auth.autoLogin())).toBe(true);
-      expect(seen.at(-1)).toMatchObject({ member_id: '101', member_fullname: 'Ayu Lestari', token: 'tok-1' });
+      expect(seen.at(-1)).toMatchObject({
+        member_id: '101',
+        member_fullname: 'Ayu Lestari',
+        token: 'tok-1',
+      });
       expect(seen.at(-1)).not.toHaveProperty('member_extra');
     });
 

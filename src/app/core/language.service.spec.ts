@@ -13,7 +13,11 @@ describe('LanguageService', () => {
   beforeEach(() => {
     prefs = new MemoryStore();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: PREFERENCES, useValue: prefs }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PREFERENCES, useValue: prefs },
+      ],
     });
     service = TestBed.inject(LanguageService);
     http = TestBed.inject(HttpTestingController);
@@ -42,9 +46,16 @@ describe('LanguageService', () => {
   });
 
   it.each([
-    ['missing', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('no', { status: 404, statusText: 'Not Found' })],
+    [
+      'missing',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('no', { status: 404, statusText: 'Not Found' }),
+    ],
     ['not an object', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(null)],
-    ['unreachable', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
+    [
+      'unreachable',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+    ],
   ])('a text file that is %s gives {}', async (_, answer) => {
     const texts = firstValueFrom(service.loadPageLanguage('nothing'));
     answer(http.expectOne('assets/language/en/nothing.json'));

@@ -22,7 +22,16 @@ const CODE_FAILED = 'Sign-in failed. Please try again.';
 /** Sign-in of a guest by invitation code. */
 @Component({
   selector: 'app-login-vip',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonInput, IonButton],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonInput,
+    IonButton,
+  ],
   templateUrl: './login-vip.page.html',
   styleUrl: './login-vip.page.scss',
 })
@@ -47,7 +56,10 @@ export class LoginVipPage {
     this.pending?.unsubscribe();
     this.pending = this.auth
       .loginVIP(code)
-      .pipe(this.feedback.withLoading('Check invitation code ...'), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        this.feedback.withLoading('Check invitation code ...'),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (reply) => {
           if (okOf(reply) !== 1) return void this.feedback.alert(reply.message || CODE_FAILED);
