@@ -105,7 +105,7 @@ describe('LoginPage', () => {
 
       el.querySelector('ion-input[name=password]')!.dispatchEvent(new CustomEvent('ionBlur'));
       fixture.detectChanges();
-      expect(el.querySelector('[data-test=password-validation]')!.textContent).toBe(
+      expect(el.querySelector('[data-test=password-validation]')!.textContent!.trim()).toBe(
         'Password min length is 6',
       );
 
