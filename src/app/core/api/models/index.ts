@@ -1,0 +1,3 @@
+export * from './event.models';
+export * from './account.models';
+export * from './trans.models';
