@@ -15,7 +15,16 @@ export type RouteModule = (app: FastifyInstance, state: DemoState) => void | Pro
 const here = dirname(fileURLToPath(import.meta.url));
 const API_PREFIXES = ['/server/', '/region/'];
 // Secrets reach the handlers but never the journal.
-const REDACTED = new Set(['password', 'new_password', 'old_password', 'confirm_password', 'card_cvn', 'card_number']);
+const REDACTED = new Set([
+  'password',
+  'new_password',
+  'old_password',
+  'confirm_password',
+  'new-password',
+  'current-password',
+  'card_cvn',
+  'card_number',
+]);
 
 interface Fault {
   method?: string;
