@@ -13,7 +13,7 @@ import { MemoryStore, PREFERENCES } from '../platform/kv-store';
 import { toUser } from '../user';
 import { AccountService } from './account.service';
 import { AuthMode } from './api-client';
-import { fieldsOf } from './api-client.spec';
+import { fieldsOf } from './form-fields.testing';
 import { AddressForm, LocationPick } from './models/account.models';
 
 const B = environment.baseUrl;

@@ -7,13 +7,8 @@ import { toUser } from '../user';
 import { ApiClient, NETWORK_ERROR_MESSAGE, NOT_JSON_MESSAGE, path } from './api-client';
 import { ApiError } from './api-response';
 import { form } from './form';
+import { fieldsOf } from './form-fields.testing';
 
-/** The multipart body of a request as an ordered list of [name, value]. */
-export function fieldsOf(body: unknown): [string, string][] {
-  const out: [string, string][] = [];
-  (body as FormData).forEach((v, k) => out.push([k, typeof v === 'string' ? v : `file:${(v as File).name}`]));
-  return out;
-}
 
 describe('ApiClient', () => {
   let api: ApiClient;

@@ -13,7 +13,7 @@ import { ConnectionStatus, NetworkService } from '../network.service';
 import { MemoryStore, OFFLINE_STORE, PREFERENCES } from '../platform/kv-store';
 import { toUser } from '../user';
 import { AuthMode } from './api-client';
-import { fieldsOf } from './api-client.spec';
+import { fieldsOf } from './form-fields.testing';
 import { EventService } from './event.service';
 import { DeliveryOptionMessage, EventFilter } from './models/event.models';
 

@@ -12,7 +12,7 @@ import { MemberSession } from '../member-session';
 import { MemoryStore, PREFERENCES } from '../platform/kv-store';
 import { toUser } from '../user';
 import { AuthMode } from './api-client';
-import { fieldsOf } from './api-client.spec';
+import { fieldsOf } from './form-fields.testing';
 import { ShopOrder } from './models/trans.models';
 import { TransService } from './trans.service';
 
