@@ -105,7 +105,8 @@ export default function directoryRoutes(app: FastifyInstance, state: DemoState) 
   app.get<P>(`${BASE}/api/event/:eventId/contact_card/myqr`, async (req, reply) => {
     const m = state.requireMember(req, reply);
     if (!m) return reply;
-    const picture = await QRCode.toDataURL(`MVX-CONTACT-${req.params.eventId}-${m.member_id}`, {
+    // The same code is scanned at the door and by visitors who exchange contact cards.
+    const picture = await QRCode.toDataURL(`MVX-${req.params.eventId}-${m.member_id}`, {
       margin: 1,
       width: 240,
     });
