@@ -1,0 +1,103 @@
+import { pic } from './media';
+import { daysFromNow, wallClock } from './time';
+
+export interface Message {
+  push_notification_id: string;
+  title: string;
+  created_date: string;
+  body: string;
+  detail_image: string;
+  detail_message: string;
+}
+
+const topics: [string, string, string][] = [
+  [
+    'Welcome to Moventix',
+    'Your account is ready. Find events near you.',
+    '<p>Browse the dashboard to find <b>events near you</b>.</p>',
+  ],
+  [
+    'Your ticket is confirmed',
+    'See you at Jakarta Creative Summit.',
+    '<p>Show your QR code at the entrance.</p>',
+  ],
+  [
+    'Doors open at 08:00',
+    'Registration desk is in Hall A.',
+    '<p>Come early to avoid the queue at <b>Hall A</b>.</p>',
+  ],
+  [
+    'New session added',
+    'A design systems panel joins day 2.',
+    '<p>Bookmark it in the programme.</p>',
+  ],
+  [
+    'Shop is open',
+    'Festival merchandise is now available.',
+    '<p>Pick up your order at the merchandise desk.</p>',
+  ],
+  [
+    'Survey reminder',
+    'Tell us how the keynote went.',
+    '<p>Answer the survey to earn <b>20 points</b>.</p>',
+  ],
+  [
+    'Parking update',
+    'Use the west gate on Saturday.',
+    '<p>The east parking is closed for setup.</p>',
+  ],
+  [
+    'Badge unlocked',
+    'You earned the First Steps badge.',
+    '<p>Collect more badges by scanning booths.</p>',
+  ],
+  [
+    'Thank you for joining',
+    'Slides are now in My files.',
+    '<p>Download the slides from <i>My files</i>.</p>',
+  ],
+];
+
+export function messagesFor(memberId: string): Message[] {
+  return topics.map(([title, body, detail], i) => ({
+    push_notification_id: `${memberId}${String(i + 1).padStart(2, '0')}`,
+    title,
+    created_date: wallClock(daysFromNow(-i)),
+    body,
+    detail_image: pic(i % 2 ? 'photo-1' : 'message'),
+    detail_message: detail,
+  }));
+}
+
+export interface NotificationRow {
+  type: number;
+  type_name: string;
+  member_history_point_id: string;
+  submited_date: string;
+  message: string;
+  event_name: string;
+  point: number;
+}
+
+const pointTypes: [number, string, string, number][] = [
+  [1, 'Check-in', 'You checked in to the event.', 50],
+  [2, 'Survey', 'You answered the survey Event feedback.', 20],
+  [3, 'Contact card', 'You scanned the contact card of Rina Hartono.', 5],
+  [4, 'Exhibitor', 'You visited the booth of Nusa Cloud.', 10],
+  [5, 'Session', 'You joined the session Opening keynote.', 15],
+  [3, 'Contact card', 'You scanned the contact card of Dimas Pratama.', 5],
+  [4, 'Exhibitor', 'You visited the booth of Garuda Robotics.', 10],
+  [6, 'Quiz', 'You answered the quiz Design trivia.', 25],
+];
+
+export function notificationsFor(memberId: string): NotificationRow[] {
+  return pointTypes.map(([type, type_name, message, point], i) => ({
+    type,
+    type_name,
+    member_history_point_id: `${memberId}${String(i + 1).padStart(3, '0')}`,
+    submited_date: wallClock(daysFromNow(-i / 2)),
+    message,
+    event_name: 'Jakarta Creative Summit',
+    point,
+  }));
+}

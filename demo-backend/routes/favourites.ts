@@ -1,0 +1,105 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { directoryOfEvent, exhibitors } from '../fixtures-b/directory';
+import { areaB, key, useAreaB } from '../fixtures-b/store';
+import { BASE, fail, field, ok } from '../http';
+import type { DemoState } from '../state';
+
+/** Favourite sessions and exhibitors. */
+export default function favouriteRoutes(app: FastifyInstance, state: DemoState) {
+  useAreaB(state);
+
+  const kindsOf = (eventId: string) => {
+    const kinds: ('session' | 'exhibitor')[] = [];
+    if (areaB.sessions.some((s) => s.event_id === eventId)) kinds.push('session');
+    if ((directoryOfEvent[eventId]?.exhibitors.length ?? 0) > 0) kinds.push('exhibitor');
+    return kinds;
+  };
+
+  app.post(`${BASE}/api/member/fav_menu`, async (req, reply) => {
+    if (!state.requireMember(req, reply)) return reply;
+    const id = field(req, 'language') === 'id';
+    const names = { session: id ? 'Sesi' : 'Sessions', exhibitor: id ? 'Eksibitor' : 'Exhibitors' };
+    return ok(
+      kindsOf(field(req, 'event_id') ?? '').map((k) => ({
+        member_menu_key: k,
+        member_menu_name: names[k],
+      })),
+    );
+  });
+
+  app.get<{ Params: { eventId: string; kind: string } }>(
+    `${BASE}/api/event/:eventId/favourite/:kind`,
+    async (req, reply) => {
+      const m = state.requireMember(req, reply);
+      if (!m) return reply;
+      const { eventId, kind } = req.params;
+      if (kind === 'session') {
+        const days = new Map<string, unknown[]>();
+        for (const s of areaB.sessions) {
+          if (
+            s.event_id !== eventId ||
+            !areaB.favouriteSessions.has(key(m.member_id, s.session_id))
+          )
+            continue;
+          const row = {
+            session_id: s.session_id,
+            session_title: s.session_title,
+            session_description: s.session_description,
+            session_date: s.session_date,
+            session_start: s.session_start,
+            session_end: s.session_end,
+            session_room: s.session_room,
+            is_favourite: 1,
+          };
+          days.set(s.session_date, [...(days.get(s.session_date) ?? []), row]);
+        }
+        return ok(
+          [...days]
+            .sort(([a], [b]) => a.localeCompare(b))
+            .map(([session_date, sessions]) => ({ session_date, sessions })),
+        );
+      }
+      if (kind === 'exhibitor') {
+        const ids = directoryOfEvent[eventId]?.exhibitors ?? [];
+        return ok(
+          exhibitors
+            .filter(
+              (e) =>
+                ids.includes(e.exhibitor_id) &&
+                areaB.favouriteExhibitors.has(key(m.member_id, e.exhibitor_id)),
+            )
+            .map((e) => ({
+              exhibitor_id: e.exhibitor_id,
+              exhibitor_image: e.exhibitor_image,
+              exhibitor_name: e.exhibitor_name,
+              exhibitor_booth: e.exhibitor_booth,
+              is_favourite: 1,
+            })),
+        );
+      }
+      return fail('Unknown kind of favourite.');
+    },
+  );
+
+  const toggle =
+    (kind: 'session' | 'exhibitor') => async (req: FastifyRequest, reply: FastifyReply) => {
+      const m = state.requireMember(req, reply);
+      if (!m) return reply;
+      const id = field(req, kind === 'session' ? 'session_id' : 'exhibitor_id') ?? '';
+      const known =
+        kind === 'session'
+          ? areaB.sessions.some((s) => s.session_id === id)
+          : exhibitors.some((e) => e.exhibitor_id === id);
+      if (!known) return fail(kind === 'session' ? 'Session not found.' : 'Exhibitor not found.');
+      const flag = field(req, 'favourite');
+      if (flag !== '0' && flag !== '1') return fail('The favourite flag must be 1 or 0.');
+      const set = kind === 'session' ? areaB.favouriteSessions : areaB.favouriteExhibitors;
+      if (flag === '1') set.add(key(m.member_id, id));
+      else set.delete(key(m.member_id, id));
+      return ok(null, {
+        message: flag === '1' ? 'Added to your favourites.' : 'Removed from your favourites.',
+      });
+    };
+  app.post(`${BASE}/api/event/favourite/favourite_session`, toggle('session'));
+  app.post(`${BASE}/api/event/favourite/favourite_exhibitor`, toggle('exhibitor'));
+}

@@ -1,0 +1,183 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { instantOf, minutesFromNow, wallClock } from '../fixtures-b/time';
+import { BASE, fail, field, ok } from '../http';
+import type { DemoState, Member } from '../state';
+
+/**
+ * Registration, activation and password reset.
+ * Demo only: no text message or mail leaves the server. The activation code is always
+ * "1234" (the four digits the activation page asks for; "123456" is accepted too), and the
+ * tokens of the "sent" links can be read from GET /__test/mailbox.
+ */
+const DEMO_CODES = new Set(['1234', '123456']);
+const CODE_MINUTES = 5;
+
+interface Pending {
+  token: string;
+  member: Member;
+  expires: string;
+}
+
+interface Mail {
+  to: string;
+  kind: 'activation' | 'password';
+  token: string;
+  code?: string;
+}
+
+const en = {
+  fields: 'Please fill in your name, e-mail, password and phone number.',
+  email: 'Please enter a valid e-mail address.',
+  taken: 'This e-mail address is already registered.',
+  registered: 'Registration successful. We sent an activation code to your phone number.',
+  badToken: 'This activation link is not valid.',
+  expired: 'The activation code has expired. Please ask for a new one.',
+  badCode: 'The activation code is wrong.',
+  activated: 'Your account has been activated.',
+  resent: 'A new activation code has been sent to your phone number.',
+  unknownMail: 'No account uses this e-mail address.',
+  mailSent: 'We sent a link to set a new password to your e-mail.',
+  badReset: 'This link to set a new password is not valid or has already been used.',
+  shortPassword: 'The new password must have at least 6 characters.',
+  changed: 'Your password has been changed. Please sign in with the new password.',
+};
+const id: typeof en = {
+  fields: 'Isi nama, e-mail, kata sandi dan nomor telepon Anda.',
+  email: 'Masukkan alamat e-mail yang benar.',
+  taken: 'Alamat e-mail ini sudah terdaftar.',
+  registered: 'Pendaftaran berhasil. Kode aktivasi telah dikirim ke nomor telepon Anda.',
+  badToken: 'Tautan aktivasi ini tidak berlaku.',
+  expired: 'Kode aktivasi sudah kedaluwarsa. Mintalah kode baru.',
+  badCode: 'Kode aktivasi salah.',
+  activated: 'Akun Anda telah diaktifkan.',
+  resent: 'Kode aktivasi baru telah dikirim ke nomor telepon Anda.',
+  unknownMail: 'Tidak ada akun dengan alamat e-mail ini.',
+  mailSent: 'Tautan untuk kata sandi baru telah dikirim ke e-mail Anda.',
+  badReset: 'Tautan kata sandi baru ini tidak berlaku atau sudah dipakai.',
+  shortPassword: 'Kata sandi baru minimal 6 karakter.',
+  changed: 'Kata sandi Anda telah diubah. Silakan masuk dengan kata sandi baru.',
+};
+const texts = (lang: string | undefined) => (lang === 'id' ? id : en);
+
+export default function registerRoutes(app: FastifyInstance, state: DemoState) {
+  let pending = new Map<string, Pending>();
+  let resets = new Map<string, string>();
+  let mailbox: Mail[] = [];
+  let nextId = 900;
+
+  state.onReset(() => {
+    pending = new Map();
+    resets = new Map();
+    mailbox = [];
+    nextId = 900;
+    // A registration waiting for its code, and a reset link of the attendee, for the pages' tests.
+    pending.set('demo-activation', {
+      token: 'demo-activation',
+      expires: wallClock(minutesFromNow(CODE_MINUTES)),
+      member: newMember('899', 'Citra Dewi', 'citra@moventix.test', 'citra123', '081355500001'),
+    });
+    resets.set('demo-reset', 'attendee@moventix.test');
+  });
+
+  const newToken = () => randomBytes(16).toString('hex');
+
+  app.get('/__test/mailbox', async () => mailbox);
+
+  app.post(`${BASE}/api/member/register`, async (req) => {
+    const t = texts(field(req, 'language'));
+    const fullname = (field(req, 'fullname') ?? '').trim();
+    const email = (field(req, 'email') ?? '').trim().toLowerCase();
+    const password = field(req, 'password') ?? '';
+    const phone = (field(req, 'phone') ?? '').trim();
+    if (!fullname || !email || !password || !phone || [fullname, email, phone].includes('null'))
+      return fail(t.fields);
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail(t.email);
+    const known =
+      state.members.some((m) => m.member_email === email) ||
+      [...pending.values()].some((p) => p.member.member_email === email);
+    if (known) return fail(t.taken);
+    const token = newToken();
+    const expires = wallClock(minutesFromNow(CODE_MINUTES));
+    pending.set(token, {
+      token,
+      expires,
+      member: newMember(String(nextId++), fullname, email, password, phone),
+    });
+    mailbox.push({ to: phone, kind: 'activation', token, code: '1234' });
+    return ok({ member_activation_code_expired: expires });
+  });
+
+  app.post(`${BASE}/api/member/activate_account`, async (req) => {
+    const t = texts(undefined);
+    const p = pending.get(field(req, 'activation_token') ?? '');
+    if (!p) return fail(t.badToken);
+    if (instantOf(p.expires) < Date.now()) return fail(t.expired);
+    if (!DEMO_CODES.has((field(req, 'activation_code') ?? '').trim())) return fail(t.badCode);
+    pending.delete(p.token);
+    state.members.push(p.member);
+    return ok(null, { message: t.activated });
+  });
+
+  app.post(`${BASE}/api/member/activate_account/expire`, async (req) => {
+    const p = pending.get(field(req, 'activation_token') ?? '');
+    if (!p) return fail(en.badToken);
+    return ok({ member_activation_code_expired: p.expires });
+  });
+
+  app.post(`${BASE}/api/member/activate_account/resend`, async (req) => {
+    const p = pending.get(field(req, 'activation_token') ?? '');
+    if (!p) return fail(en.badToken);
+    p.expires = wallClock(minutesFromNow(CODE_MINUTES));
+    mailbox.push({ to: p.member.member_phone, kind: 'activation', token: p.token, code: '1234' });
+    return ok({ member_activation_code_expired: p.expires }, { message: en.resent });
+  });
+
+  app.post(`${BASE}/api/member/forget_password`, async (req) => {
+    const t = texts(field(req, 'language'));
+    const email = (field(req, 'email') ?? '').trim().toLowerCase();
+    if (!state.members.some((m) => m.member_email === email)) return fail(t.unknownMail);
+    const token = newToken();
+    resets.set(token, email);
+    mailbox.push({ to: email, kind: 'password', token });
+    return ok(null, { message: t.mailSent });
+  });
+
+  app.post<{ Params: { lang: string } }>(
+    `${BASE}/api/:lang/member/change_password`,
+    async (req) => {
+      const t = texts(req.params.lang);
+      const token = field(req, 'token') ?? '';
+      const email = resets.get(token);
+      const member = email ? state.members.find((m) => m.member_email === email) : undefined;
+      if (!member) return fail(t.badReset);
+      const password = field(req, 'new-password') ?? '';
+      if (password.length < 6) return fail(t.shortPassword);
+      member.password = password;
+      resets.delete(token);
+      return ok(null, { message: t.changed });
+    },
+  );
+}
+
+function newMember(
+  memberId: string,
+  fullname: string,
+  email: string,
+  password: string,
+  phone: string,
+): Member {
+  return {
+    member_id: memberId,
+    member_email: email,
+    member_username: email.split('@')[0],
+    member_fullname: fullname,
+    member_phone: phone,
+    member_gender: '',
+    member_company_name: '',
+    member_image: null,
+    member_company_position: '',
+    password,
+    organiser_of: [],
+  };
+}

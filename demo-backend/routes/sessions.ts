@@ -1,0 +1,193 @@
+import type { FastifyInstance } from 'fastify';
+import type { DemoSession } from '../fixtures-b/sessions';
+import { speakersOf } from '../fixtures-b/sessions';
+import { areaB, key, useAreaB } from '../fixtures-b/store';
+import { instantOf } from '../fixtures-b/time';
+import { BASE, fail, field, ok } from '../http';
+import type { DemoState, Member } from '../state';
+
+const en = {
+  notFound: 'Session not found.',
+  ended: 'This session has ended.',
+  notLive: 'This session has no live stream.',
+  notStarted: 'The live stream has not started yet.',
+  notBookable: 'This session cannot be booked.',
+  booked: 'Your seat is booked. See you there!',
+  already: 'You have already booked this session.',
+  full: 'Sorry, this session is fully booked.',
+  empty: 'Please type your question.',
+};
+const id: typeof en = {
+  notFound: 'Sesi tidak ditemukan.',
+  ended: 'Sesi ini sudah berakhir.',
+  notLive: 'Sesi ini tidak memiliki siaran langsung.',
+  notStarted: 'Siaran langsung belum dimulai.',
+  notBookable: 'Sesi ini tidak bisa dipesan.',
+  booked: 'Kursi Anda sudah dipesan. Sampai jumpa!',
+  already: 'Anda sudah memesan sesi ini.',
+  full: 'Maaf, kursi sesi ini sudah habis.',
+  empty: 'Silakan tulis pertanyaan Anda.',
+};
+const texts = (lang: string | undefined) => (lang === 'id' ? id : en);
+
+const startOf = (s: DemoSession) => instantOf(`${s.session_date} ${s.session_start}`);
+const endOf = (s: DemoSession) => instantOf(`${s.session_date} ${s.session_end}`);
+
+/** Sessions: programme, booking, live streams and questions. */
+export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
+  useAreaB(state);
+  const find = (sessionId: string | undefined) =>
+    areaB.sessions.find((s) => s.session_id === sessionId);
+  const isFavourite = (m: Member | undefined, s: DemoSession) =>
+    m && areaB.favouriteSessions.has(key(m.member_id, s.session_id)) ? 1 : 0;
+
+  const listRow = (s: DemoSession, m: Member | undefined) => ({
+    session_id: s.session_id,
+    session_title: s.session_title,
+    session_description: s.session_description,
+    session_date: s.session_date,
+    session_start: s.session_start,
+    session_end: s.session_end,
+    session_room: s.session_room,
+    is_favourite: isFavourite(m, s),
+  });
+
+  const detail = (s: DemoSession, m: Member | undefined) => {
+    const { speaker_ids: _s, quota: _q, event_id: _e, ...rest } = s;
+    return { ...rest, is_favourite: isFavourite(m, s), session_speaker: speakersOf(s) };
+  };
+
+  app.get<{ Params: { eventId: string } }>(
+    `${BASE}/api/event/:eventId/session`,
+    async (req, reply) => {
+      const m = state.requireMember(req, reply);
+      if (!m) return reply;
+      const days = new Map<string, ReturnType<typeof listRow>[]>();
+      const own = areaB.sessions
+        .filter((s) => s.event_id === req.params.eventId)
+        .sort((a, b) => startOf(a) - startOf(b));
+      for (const s of own)
+        days.set(s.session_date, [...(days.get(s.session_date) ?? []), listRow(s, m)]);
+      return ok([...days].map(([session_date, session]) => ({ session_date, session })));
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(`${BASE}/api/event/session/:id`, async (req, reply) => {
+    const m = state.requireMember(req, reply);
+    if (!m) return reply;
+    const s = find(req.params.id);
+    return s ? ok(detail(s, m)) : fail(en.notFound);
+  });
+
+  app.get<{ Params: { lang: string; eventId: string; kind: string } }>(
+    `${BASE}/api/:lang/event/:eventId/session/:kind`,
+    async (req, reply) => {
+      if (!state.requireMember(req, reply)) return reply;
+      const { eventId, kind } = req.params;
+      const now = Date.now();
+      const own = areaB.sessions
+        .filter((s) => s.event_id === eventId)
+        .sort((a, b) => startOf(a) - startOf(b));
+      let rows: DemoSession[];
+      if (kind === 'ongoing') rows = own.filter((s) => startOf(s) <= now && now < endOf(s));
+      else if (kind === 'upcoming') rows = own.filter((s) => startOf(s) > now).slice(0, 5);
+      else return reply.code(404).send(fail(en.notFound));
+      return ok(
+        rows.map((s) => ({
+          session_id: s.session_id,
+          session_title: s.session_title,
+          session_start: s.session_start,
+          session_room: s.session_room,
+        })),
+      );
+    },
+  );
+
+  const visibleQuestion = ({
+    session_id: _s,
+    event_id: _e,
+    ...q
+  }: (typeof areaB.questions)[number]) => q;
+
+  app.post(`${BASE}/api/event/session/question`, async (req, reply) => {
+    if (!state.requireMember(req, reply)) return reply;
+    const sessionId = field(req, 'session_id');
+    return ok(
+      areaB.questions
+        .filter((q) => q.session_id === sessionId && q.session_question_status === 1)
+        .map(visibleQuestion),
+    );
+  });
+
+  app.post(`${BASE}/api/event/session/ask_question`, async (req, reply) => {
+    const m = state.requireMember(req, reply);
+    if (!m) return reply;
+    const s = find(field(req, 'session_id'));
+    if (!s) return fail(en.notFound);
+    const text = (field(req, 'question') ?? '').trim();
+    if (!text || text === 'null') return fail(en.empty);
+    const nextId = String(
+      Math.max(0, ...areaB.questions.map((q) => Number(q.session_question_id))) + 1,
+    );
+    areaB.questions.push({
+      session_question_id: nextId,
+      session_id: s.session_id,
+      event_id: s.event_id,
+      session_question: text,
+      member_fullname: m.member_fullname,
+      member_image: m.member_image,
+      session_question_status: 1,
+    });
+    // Other viewers learn of it from the live document the asking page writes.
+    return ok({ session_question_id: nextId, event_id: s.event_id });
+  });
+
+  app.post(`${BASE}/api/event/session/question_id`, async (req, reply) => {
+    if (!state.requireMember(req, reply)) return reply;
+    const q = areaB.questions.find(
+      (x) => x.session_question_id === field(req, 'session_question_id'),
+    );
+    return q && q.session_question_status === 1
+      ? ok(visibleQuestion(q))
+      : fail('Question not found.');
+  });
+
+  app.post(`${BASE}/api/event/session/join`, async (req, reply) => {
+    const m = state.requireMember(req, reply);
+    if (!m) return reply;
+    const s = find(field(req, 'session_id'));
+    if (!s || s.event_id !== field(req, 'event_id')) return fail(en.notFound);
+    if (Number(s.join_type) !== 1) return fail(en.notLive);
+    const now = Date.now();
+    if (now >= endOf(s)) return fail(en.ended);
+    if (now < startOf(s) - 15 * 60_000 && Number(s.session_livestream_type) !== 3)
+      return fail(en.notStarted);
+    areaB.watching.add(key(s.session_id, m.member_id));
+    return ok(null, { message: 'Enjoy the session.' });
+  });
+
+  app.post(`${BASE}/api/event/session/exit`, async (req, reply) => {
+    const m = state.requireMember(req, reply);
+    if (!m) return reply;
+    const s = find(field(req, 'session_id'));
+    if (!s) return fail(en.notFound);
+    areaB.watching.delete(key(s.session_id, m.member_id));
+    return ok(null, { message: 'You left the session.' });
+  });
+
+  app.post(`${BASE}/api/event/session/booking`, async (req, reply) => {
+    const m = state.requireMember(req, reply);
+    if (!m) return reply;
+    const t = texts(field(req, 'language'));
+    const s = find(field(req, 'session_id'));
+    if (!s || s.event_id !== field(req, 'event_id')) return fail(t.notFound);
+    if (Number(s.session_is_booking) !== 1) return fail(t.notBookable);
+    if (Date.now() >= endOf(s)) return fail(t.ended);
+    const seats = areaB.bookings.get(s.session_id) ?? new Set<string>();
+    if (seats.has(m.member_id)) return fail(t.already);
+    if (seats.size >= s.quota) return fail(t.full);
+    seats.add(m.member_id);
+    areaB.bookings.set(s.session_id, seats);
+    return ok(null, { message: t.booked });
+  });
+}
