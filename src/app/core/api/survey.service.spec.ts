@@ -6,7 +6,7 @@ import { LanguageService } from '../language.service';
 import { MemberSession } from '../member-session';
 import { MemoryStore, PREFERENCES } from '../platform/kv-store';
 import { toUser } from '../user';
-import { fieldsOf } from './api-client.spec';
+import { fieldsOf } from './form-fields.testing';
 import { SurveyService } from './survey.service';
 
 const B = '/server/lumen-api/public/api';

@@ -6,7 +6,7 @@ import { LanguageService } from '../language.service';
 import { MemberSession } from '../member-session';
 import { MemoryStore, PREFERENCES } from '../platform/kv-store';
 import { toUser } from '../user';
-import { fieldsOf } from './api-client.spec';
+import { fieldsOf } from './form-fields.testing';
 import { NativeService } from '../native.service';
 import { TimelineService } from './timeline.service';
 
@@ -203,6 +203,14 @@ describe('TimelineService', () => {
       const upload$ = service.uploadMedia('file:///photo.jpg', { post_id: 5 });
       expect(upload).not.toHaveBeenCalled();
       await expect(firstValueFrom(upload$)).rejects.toThrow('Transfer failed');
+    });
+
+    it('outside the phone, where nothing is sent, is an error rather than a success', async () => {
+      const native = TestBed.inject(NativeService) as unknown as { uploadFile2: unknown };
+      native.uploadFile2 = vi.fn().mockResolvedValue(undefined);
+      await expect(firstValueFrom(service.uploadMedia('file:///photo.jpg', { post_id: 5 }))).rejects.toThrow(
+        'Photos can be uploaded from the phone app only.',
+      );
     });
   });
 });

@@ -10,21 +10,11 @@ import { PostComment, PostLike, TimelinePost, UploadResult } from './models/time
 
 type Id = string | number;
 
-/** The part of NativeService that uploads a device file under `baseUrl + "/api/"`. */
-interface NativeUpload {
-  uploadFile2(
-    path: string,
-    fileAddress: string,
-    fieldName: string,
-    fields: Record<string, string>,
-  ): Promise<UploadResult>;
-}
-
 /** An event's timeline: posts, likes, comments and photo uploads. */
 @Injectable({ providedIn: 'root' })
 export class TimelineService {
   private readonly api = inject(ApiClient);
-  private readonly native = inject(NativeService) as unknown as NativeUpload;
+  private readonly native = inject(NativeService);
   readonly language = inject(LanguageService).language();
   private readonly base = `${environment.baseUrl}/api/event/timeline`;
 
@@ -101,8 +91,11 @@ export class TimelineService {
   ): Observable<UploadResult> {
     const texts: Record<string, string> = {};
     for (const [k, v] of Object.entries(fields)) texts[k] = String(v);
-    return defer(() =>
-      this.native.uploadFile2('event/timeline/post/add_media', fileAddress, 'media', texts),
-    );
+    return defer(async () => {
+      const result = await this.native.uploadFile2('event/timeline/post/add_media', fileAddress, 'media', texts);
+      // Outside the phone there is no device file to send: say so instead of reporting success.
+      if (!result) throw new Error('Photos can be uploaded from the phone app only.');
+      return result;
+    });
   }
 }

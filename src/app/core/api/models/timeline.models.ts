@@ -32,8 +32,7 @@ export interface PostLike {
   member_company_position: string;
 }
 
-/** Result of a native file transfer: `response` is the reply text. */
-export interface UploadResult {
-  response: string;
-  [extra: string]: unknown;
-}
+
+/** The device file transfer's result. */
+export type { UploadResult } from '../../platform/file-transfer';
+
