@@ -50,3 +50,13 @@ export async function typeInSearch(page: Page, selector: string, text: string): 
   await input.click();
   await input.pressSequentially(text, { delay: 60 });
 }
+
+/** The message alert (not a prompt with an input): its text, then closes it with OK. */
+export async function readMessage(page: Page): Promise<string> {
+  const alert = page.locator('ion-alert:not(.overlay-hidden)').filter({ hasNot: page.locator('input') });
+  await expect(alert).toHaveCount(1);
+  const text = ((await alert.locator('.alert-message').textContent()) ?? '').trim();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  return text;
+}

@@ -33,7 +33,8 @@ describe('EventSearch', () => {
 
   it.each([
     [{ ok: 1, data: [] }, true, ''],
-    [{ ok: 0, message: 'bad' }, true, ''],
+    [{ ok: 0, message: 'Refused' }, false, 'Refused'],
+    [{ ok: 1 }, true, ''],
     ['fail', false, 'Server error'],
   ])('a reply %j: not found %s, error %j', (reply, notFound, error) => {
     finder.searchEvent('zz', 5);

@@ -1,7 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, catchError, map, of, switchMap, take } from 'rxjs';
-import { messageOf } from '../../core/api/api-response';
+import { messageOf, okOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type { Event, Id } from '../../core/api/models/event.models';
 
@@ -29,7 +29,11 @@ export class EventSearch {
           text
             ? events.getSearchEvent(text, category).pipe(
                 take(1),
-                map((reply) => ({ rows: Array.isArray(reply?.data) ? reply.data : [] })),
+                map((reply) =>
+                  Array.isArray(reply?.data) || okOf(reply) === 1
+                    ? { rows: Array.isArray(reply?.data) ? reply.data : [] }
+                    : { rows: null, error: reply?.message || 'The search could not be done.' },
+                ),
                 catchError((err) => of({ rows: null, error: messageOf(err) })),
               )
             : of({ rows: null }),
