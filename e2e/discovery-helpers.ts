@@ -3,7 +3,12 @@ import { APIRequestContext, Page, expect } from '@playwright/test';
 export const API = '/server/lumen-api/public';
 
 /** Signs the member in through the API and stores the session the way the app keeps it. */
-export async function signInAs(page: Page, request: APIRequestContext, email: string, password: string): Promise<void> {
+export async function signInAs(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  password: string,
+): Promise<void> {
   const reply = await request.post(`${API}/api/login`, { multipart: { email, password } });
   const body = (await reply.json()) as { ok: number; data: Record<string, unknown> };
   expect(body.ok).toBe(1);
@@ -39,9 +44,11 @@ export function gridNames(page: Page) {
 
 /** Scrolls the dashboard to the end of its grid, so that the infinite scroll fires. */
 export async function scrollDashboardToEnd(page: Page): Promise<void> {
-  await page.locator('app-dashboard ion-content').evaluate(async (el: HTMLElement & { scrollToBottom?: (d: number) => Promise<void> }) => {
-    await el.scrollToBottom?.(0);
-  });
+  await page
+    .locator('app-dashboard ion-content')
+    .evaluate(async (el: HTMLElement & { scrollToBottom?: (d: number) => Promise<void> }) => {
+      await el.scrollToBottom?.(0);
+    });
 }
 
 /** Types into an Ionic search bar one key at a time. */
@@ -53,7 +60,9 @@ export async function typeInSearch(page: Page, selector: string, text: string): 
 
 /** The message alert (not a prompt with an input): its text, then closes it with OK. */
 export async function readMessage(page: Page): Promise<string> {
-  const alert = page.locator('ion-alert:not(.overlay-hidden)').filter({ hasNot: page.locator('input') });
+  const alert = page
+    .locator('ion-alert:not(.overlay-hidden)')
+    .filter({ hasNot: page.locator('input') });
   await expect(alert).toHaveCount(1);
   const text = ((await alert.locator('.alert-message').textContent()) ?? '').trim();
   await alert.getByRole('button', { name: 'OK' }).click();

@@ -1,6 +1,14 @@
 import { Page, expect, test } from '@playwright/test';
 import { ATTENDEE, fault, journal, readAlert, resetDemo } from './helpers';
-import { faultTimes, gridNames, noShownLoading, readMessage, scrollDashboardToEnd, signInAs, typeInSearch } from './discovery-helpers';
+import {
+  faultTimes,
+  gridNames,
+  noShownLoading,
+  readMessage,
+  scrollDashboardToEnd,
+  signInAs,
+  typeInSearch,
+} from './discovery-helpers';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -13,23 +21,37 @@ async function openDashboard(page: Page) {
 }
 
 test.describe('dashboard', () => {
-  test('pages the grid with the infinite scroll and stops at last_page', async ({ page, request }) => {
+  test('pages the grid with the infinite scroll and stops at last_page', async ({
+    page,
+    request,
+  }) => {
     await openDashboard(page);
     await expect(gridNames(page)).toHaveCount(6);
     await scrollDashboardToEnd(page);
     await expect(gridNames(page)).toHaveCount(11);
-    await expect.poll(async () => (await journal(request, eventList)).map((e) => params(e.url).get('page'))).toEqual(['1', '2']);
+    await expect
+      .poll(async () => (await journal(request, eventList)).map((e) => params(e.url).get('page')))
+      .toEqual(['1', '2']);
     // last_page is 2: scrolling on asks for nothing more.
     await scrollDashboardToEnd(page);
     await page.waitForTimeout(500);
     expect((await journal(request, eventList)).length).toBe(2);
-    expect(await page.locator('app-dashboard ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
+    expect(
+      await page
+        .locator('app-dashboard ion-infinite-scroll')
+        .evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled),
+    ).toBe(true);
   });
 
-  test('a category shows its events, and sort and filter reload page 1 with their values', async ({ page, request }) => {
+  test('a category shows its events, and sort and filter reload page 1 with their values', async ({
+    page,
+    request,
+  }) => {
     await openDashboard(page);
     await page.locator('app-dashboard ion-segment-button', { hasText: 'Music' }).click();
-    await expect(gridNames(page)).toHaveText(['Senja Music Festival', 'Jazz on the Beach'], { useInnerText: true });
+    await expect(gridNames(page)).toHaveText(['Senja Music Festival', 'Jazz on the Beach'], {
+      useInnerText: true,
+    });
     const music = (await journal(request, eventList)).at(-1)!;
     expect(music.url).toContain('event_list/1?');
     expect(params(music.url).get('page')).toBe('1');
@@ -37,7 +59,9 @@ test.describe('dashboard', () => {
     await page.locator('[data-test=open-sort]').click();
     await page.locator('ion-radio[value=popular]').click();
     await page.locator('[data-test=sort-save]').click();
-    await expect.poll(async () => params((await journal(request, eventList)).at(-1)!.url).get('sortby')).toBe('popular');
+    await expect
+      .poll(async () => params((await journal(request, eventList)).at(-1)!.url).get('sortby'))
+      .toBe('popular');
     expect((await journal(request, eventList)).at(-1)!.url).toContain('event_list/1?');
 
     await page.locator('ion-segment-button', { hasText: 'All' }).first().click();
@@ -45,9 +69,13 @@ test.describe('dashboard', () => {
     await page.locator('[data-test=open-filter]').click();
     await typeInSearch(page, '[data-test=city-search]', 'band');
     await page.locator('[data-test=city-rows] ion-item', { hasText: 'Kota Bandung' }).click();
-    await expect(page.locator('[data-test=chips] ion-chip')).toHaveText(['Kota Bandung'], { useInnerText: true });
+    await expect(page.locator('[data-test=chips] ion-chip')).toHaveText(['Kota Bandung'], {
+      useInnerText: true,
+    });
     await page.locator('[data-test=filter-apply]').click();
-    await expect.poll(async () => params((await journal(request, eventList)).at(-1)!.url).get('kabupaten_id')).toBe('3273');
+    await expect
+      .poll(async () => params((await journal(request, eventList)).at(-1)!.url).get('kabupaten_id'))
+      .toBe('3273');
     const filtered = params((await journal(request, eventList)).at(-1)!.url);
     expect(filtered.get('sortby')).toBe('popular');
     expect(filtered.get('date_start')).toBe('');
@@ -56,12 +84,17 @@ test.describe('dashboard', () => {
     for (const place of await places.allInnerTexts()) expect(place).toContain('Bandung');
   });
 
-  test('a visitor opening a card lands on its public detail without a membership check', async ({ page, request }) => {
+  test('a visitor opening a card lands on its public detail without a membership check', async ({
+    page,
+    request,
+  }) => {
     await openDashboard(page);
     await page.locator('app-dashboard [data-event="2"]').first().click();
     await expect(page).toHaveURL(/\/detail-event\/2$/);
     await expect(page.locator('[data-test=event-name]')).toHaveText('Senja Music Festival');
-    await expect(page.locator('[data-test=event-dates]')).toHaveText(/\d{2} \w{3} \d{4} - \d{2} \w{3} \d{4}/);
+    await expect(page.locator('[data-test=event-dates]')).toHaveText(
+      /\d{2} \w{3} \d{4} - \d{2} \w{3} \d{4}/,
+    );
     await expect(page.locator('[data-test=event-address]')).toContainText('Bandung');
     await expect(page.locator('[data-test=highlight]')).not.toBeEmpty();
     expect(await journal(request, 'memberhasevent')).toHaveLength(0);
@@ -80,7 +113,9 @@ test.describe('dashboard', () => {
     await expect(page.locator('[data-test=my-events]')).toBeVisible();
     await page.locator('[data-test=redeem]').click();
     const sheet = page.locator('ion-action-sheet');
-    await expect(sheet.locator('button')).toHaveText(['Input Code', 'Cancel'], { useInnerText: true });
+    await expect(sheet.locator('button')).toHaveText(['Input Code', 'Cancel'], {
+      useInnerText: true,
+    });
     await sheet.getByRole('button', { name: 'Input Code' }).click();
     const prompt = page.locator('ion-alert');
     await expect(prompt.locator('.alert-title')).toHaveText('Redeem Ticket');
@@ -96,7 +131,9 @@ test.describe('dashboard', () => {
       ['language', 'en'],
     ]);
     // Any answer reloads the member's events.
-    await expect.poll(async () => (await journal(request, 'member/event/upcoming')).length).toBeGreaterThan(1);
+    await expect
+      .poll(async () => (await journal(request, 'member/event/upcoming')).length)
+      .toBeGreaterThan(1);
 
     // The same code again is refused by the server, and the page says so.
     await page.locator('[data-test=redeem]').click();
@@ -108,12 +145,19 @@ test.describe('dashboard', () => {
 });
 
 test.describe('search', () => {
-  test('searches as the member types and shows the results of the whole word', async ({ page, request }) => {
+  test('searches as the member types and shows the results of the whole word', async ({
+    page,
+    request,
+  }) => {
     await page.goto('/home-tabs/search');
     await expect(page.locator('[data-test=tiles] [data-category]')).toHaveCount(5);
     await typeInSearch(page, '[data-test=search-field]', 'Jazz');
-    await expect(page.locator('[data-test=results] .result-name')).toHaveText(['Jazz on the Beach']);
-    const sent = (await journal(request, 'search_event')).map((e) => e.fields.find((f) => f.name === 'search')?.value);
+    await expect(page.locator('[data-test=results] .result-name')).toHaveText([
+      'Jazz on the Beach',
+    ]);
+    const sent = (await journal(request, 'search_event')).map(
+      (e) => e.fields.find((f) => f.name === 'search')?.value,
+    );
     expect(sent).toEqual(['j', 'ja', 'jaz', 'jazz']);
     await page.locator('[data-test=results] [data-event="7"]').click();
     await expect(page).toHaveURL(/\/detail-event\/7$/);
@@ -122,14 +166,18 @@ test.describe('search', () => {
   test('a search that finds nothing says so', async ({ page }) => {
     await page.goto('/home-tabs/search');
     await typeInSearch(page, '[data-test=search-field]', 'zzqx');
-    await expect(page.locator('[data-test=search-not-found]')).toContainText('No Match Result Found');
+    await expect(page.locator('[data-test=search-not-found]')).toContainText(
+      'No Match Result Found',
+    );
   });
 
   test('the browse modal lists a category and searches inside it', async ({ page, request }) => {
     await page.goto('/home-tabs/search');
     await page.locator('[data-test=tiles] [data-category="1"]').click();
     const grid = page.locator('app-browse [data-test=browse-grid] .name');
-    await expect(grid).toHaveText(['Senja Music Festival', 'Jazz on the Beach'], { useInnerText: true });
+    await expect(grid).toHaveText(['Senja Music Festival', 'Jazz on the Beach'], {
+      useInnerText: true,
+    });
     await typeInSearch(page, '[data-test=browse-search]', 'fe');
     await expect(page.locator('app-browse .result-name')).toHaveText(['Senja Music Festival']);
     const last = (await journal(request, 'search_event')).at(-1)!;
@@ -139,8 +187,12 @@ test.describe('search', () => {
 });
 
 test.describe('event detail', () => {
-  test('shows the address when the maps script cannot load, and the map when it can', async ({ page }) => {
-    await page.route('**/demo/scripts/maps.js*', (route) => route.fulfill({ status: 404, body: 'not found' }));
+  test('shows the address when the maps script cannot load, and the map when it can', async ({
+    page,
+  }) => {
+    await page.route('**/demo/scripts/maps.js*', (route) =>
+      route.fulfill({ status: 404, body: 'not found' }),
+    );
     await page.goto('/detail-event/2');
     await expect(page.locator('[data-test=event-address]')).toContainText('Bandung');
     await expect(page.locator('[data-test=event-name]')).toHaveText('Senja Music Festival');
@@ -153,7 +205,10 @@ test.describe('event detail', () => {
     await expect(page.locator('[data-test=map]')).toHaveClass(/drawn/);
   });
 
-  test('a member redeeming a typed code that is accepted is taken from the detail', async ({ page, request }) => {
+  test('a member redeeming a typed code that is accepted is taken from the detail', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, request, ATTENDEE.email, ATTENDEE.password);
     // Opened from the dashboard, which restores the stored member.
     await openDashboard(page);
@@ -200,11 +255,15 @@ test.describe('failures', () => {
   ];
 
   for (const c of cases) {
-    test(`${c.name}: an ok 0, an HTTP error and no network each leave a readable message`, async ({ page, request }) => {
+    test(`${c.name}: an ok 0, an HTTP error and no network each leave a readable message`, async ({
+      page,
+      request,
+    }) => {
       await page.route(`**/${c.path}*`, (route) => route.fulfill({ json: refused }), { times: 1 });
       await page.goto(c.url);
       await c.act(page);
-      if (c.name !== 'detail') await expect(page.locator(c.shown)).toHaveText('Refused by the server');
+      if (c.name !== 'detail')
+        await expect(page.locator(c.shown)).toHaveText('Refused by the server');
       else await expect(page.locator(c.shown)).not.toBeEmpty();
       await noShownLoading(page);
 

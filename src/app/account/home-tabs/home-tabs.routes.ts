@@ -10,7 +10,8 @@ export const homeTabsRoutes: Routes = [
       { path: '', redirectTo: '/home-tabs/dashboard', pathMatch: 'full' },
       {
         path: 'dashboard',
-        loadComponent: () => import('../../events/dashboard/dashboard.page').then((m) => m.DashboardPage),
+        loadComponent: () =>
+          import('../../events/dashboard/dashboard.page').then((m) => m.DashboardPage),
       },
       {
         path: 'search',

@@ -116,7 +116,12 @@ describe('DashboardPage', () => {
       page.ionViewWillEnter();
       await settle();
       expect(page.disableInfinite()).toBe(true);
-      const filter = { date_start: '2027-02-01T00:00:00', kabupaten_id: '12,34', sortby: 'popular', location: [] };
+      const filter = {
+        date_start: '2027-02-01T00:00:00',
+        kabupaten_id: '12,34',
+        sortby: 'popular',
+        location: [],
+      };
       f.events.service['pubFilter'](filter);
       const cached = f.events.calls.getEventCategoryHandlingOffline;
       expect(cached.calls.length).toBe(2);
@@ -124,7 +129,14 @@ describe('DashboardPage', () => {
       expect(page.disableInfinite()).toBe(false);
       cached.answer(1, { ok: 1, data: rows(5), last_page: 2 });
       scroll();
-      expect(f.events.calls.getEventCategory.last.args).toEqual([0, 2, '2027-02-01T00:00:00', '', 'popular', '12,34']);
+      expect(f.events.calls.getEventCategory.last.args).toEqual([
+        0,
+        2,
+        '2027-02-01T00:00:00',
+        '',
+        'popular',
+        '12,34',
+      ]);
     });
 
     it('a refresh goes back to the default filter and ends the refresher', async () => {
@@ -156,9 +168,22 @@ describe('DashboardPage', () => {
     });
 
     it.each([
-      ['ok 1', (p: PageFakes) => p.events.calls.checkQRcode.answer(0, { ok: 1, message: 'Ticket used' }), 'Ticket used'],
-      ['ok 0', (p: PageFakes) => p.events.calls.checkQRcode.answer(0, { ok: 0, message: 'Ticket not found' }), 'Ticket not found'],
-      ['a failure', (p: PageFakes) => p.events.calls.checkQRcode.fail(0, new ApiError('No connection', 0)), 'No connection'],
+      [
+        'ok 1',
+        (p: PageFakes) => p.events.calls.checkQRcode.answer(0, { ok: 1, message: 'Ticket used' }),
+        'Ticket used',
+      ],
+      [
+        'ok 0',
+        (p: PageFakes) =>
+          p.events.calls.checkQRcode.answer(0, { ok: 0, message: 'Ticket not found' }),
+        'Ticket not found',
+      ],
+      [
+        'a failure',
+        (p: PageFakes) => p.events.calls.checkQRcode.fail(0, new ApiError('No connection', 0)),
+        'No connection',
+      ],
     ])('a typed code answered with %s shows the message', async (_, answer, message) => {
       create({ signedIn: true });
       page.ionViewWillEnter();
@@ -204,7 +229,10 @@ describe('DashboardPage', () => {
       create({ phone: true });
       await settle();
       await settle();
-      expect(JSON.parse((await f.prefs.get('initialRun')) ?? 'null')).toEqual({ version: '1.2.3', platform: 'android' });
+      expect(JSON.parse((await f.prefs.get('initialRun')) ?? 'null')).toEqual({
+        version: '1.2.3',
+        platform: 'android',
+      });
       expect(f.events.calls.checkVersion.last.args).toEqual(['1.2.3', 1]);
     });
 

@@ -20,7 +20,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { funnelOutline, locationOutline, swapVerticalOutline } from 'ionicons/icons';
-import { EMPTY, Observable, Subject, catchError, finalize, firstValueFrom, map, switchMap, take } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  finalize,
+  firstValueFrom,
+  map,
+  switchMap,
+  take,
+} from 'rxjs';
 import { ApiResponse, messageOf, okOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type { Category, Event, EventFilter, Id } from '../../core/api/models/event.models';
@@ -160,7 +170,9 @@ export class DashboardPage {
       void this.checkVersion();
     }
     this.filter.set(defaultFilter());
-    this.loadFirstPage(this.eventService.getEventCategoryHandlingOffline(true, this.segment(), 1, '', '', 'new', ''));
+    this.loadFirstPage(
+      this.eventService.getEventCategoryHandlingOffline(true, this.segment(), 1, '', '', 'new', ''),
+    );
   }
 
   ionViewWillEnter(): void {
@@ -176,7 +188,10 @@ export class DashboardPage {
       this.eventService
         .activityTrack()
         .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe({ next: (r) => console.log('Activity', r), error: (err) => console.log('Activity failed', err) });
+        .subscribe({
+          next: (r) => console.log('Activity', r),
+          error: (err) => console.log('Activity failed', err),
+        });
     });
 
     this.eventService
@@ -254,7 +269,8 @@ export class DashboardPage {
       const type = info.platform === 'android' ? 1 : info.platform === 'ios' ? 2 : 0;
       if (!type) return;
       const reply = await firstValueFrom(this.eventService.checkVersion(info.appVersion, type));
-      if (reply && reply.ok !== undefined && okOf(reply) === 0) await this.showStuckPage(reply.data?.url ?? '');
+      if (reply && reply.ok !== undefined && okOf(reply) === 0)
+        await this.showStuckPage(reply.data?.url ?? '');
     } catch (e) {
       console.log('Version check failed', e);
     }
@@ -395,11 +411,7 @@ export class DashboardPage {
 
     this.eventService
       .getCategoryList()
-      .pipe(
-        take(1),
-        finalize(finish),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(take(1), finalize(finish), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           this.categories.set(rowsOf(reply));
@@ -411,18 +423,27 @@ export class DashboardPage {
         },
       });
 
-    this.loadFirstPage(this.eventService.getEventCategory(this.segment(), 1, '', '', 'new', ''), finish);
+    this.loadFirstPage(
+      this.eventService.getEventCategory(this.segment(), 1, '', '', 'new', ''),
+      finish,
+    );
   }
 
   // ---- popups ----
 
   async popupFilter(): Promise<void> {
-    const modal = await this.modals.create({ component: PopupFilterPage, componentProps: { filter: this.filter() } });
+    const modal = await this.modals.create({
+      component: PopupFilterPage,
+      componentProps: { filter: this.filter() },
+    });
     await modal.present();
   }
 
   async popupSort(): Promise<void> {
-    const modal = await this.modals.create({ component: PopupSortPage, componentProps: { filter: this.filter() } });
+    const modal = await this.modals.create({
+      component: PopupSortPage,
+      componentProps: { filter: this.filter() },
+    });
     await modal.present();
   }
 
@@ -509,7 +530,9 @@ export class DashboardPage {
       .pipe(take(1), this.feedback.withLoading(''), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          void this.showAlertMessage(reply?.message || (okOf(reply) === 1 ? 'OK' : 'The ticket could not be used.'));
+          void this.showAlertMessage(
+            reply?.message || (okOf(reply) === 1 ? 'OK' : 'The ticket could not be used.'),
+          );
           this.reloadMyEvents();
         },
         error: (err) => void this.showAlertMessage(messageOf(err)),

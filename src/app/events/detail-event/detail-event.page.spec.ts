@@ -16,7 +16,10 @@ describe('DetailEventPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...(f.providers as never[]),
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ eventId: '2' }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ eventId: '2' }) } },
+        },
         { provide: MapsLoader, useValue: { load: mapsLoad } },
       ],
     });
@@ -63,14 +66,20 @@ describe('DetailEventPage', () => {
     if (reply instanceof ApiError) check.fail(0, reply);
     else check.answer(0, reply);
     expect(f.feedback.alert).toHaveBeenCalledWith(message);
-    if (replaced) expect(f.router.navigate).toHaveBeenCalledWith(['/eventhome', '2'], { replaceUrl: true });
+    if (replaced)
+      expect(f.router.navigate).toHaveBeenCalledWith(['/eventhome', '2'], { replaceUrl: true });
     else expect(f.router.navigate).not.toHaveBeenCalled();
   });
 
   it('keeps the address when the maps script cannot load, and shows a failed load', async () => {
     create(false);
     page.ionViewDidEnter();
-    f.events.calls.getEventDetail.answer(0, { event_id: 2, event_name: 'Jazz', event_latitude: '-6.2', event_longitude: '106.8' });
+    f.events.calls.getEventDetail.answer(0, {
+      event_id: 2,
+      event_name: 'Jazz',
+      event_latitude: '-6.2',
+      event_longitude: '106.8',
+    });
     expect(page.event()?.event_name).toBe('Jazz');
     expect(page.loading()).toBe(false);
     await page.loadMap(page.event()!);
@@ -83,7 +92,10 @@ describe('DetailEventPage', () => {
   });
 
   it.each([
-    [{ event_latitude: '-6.2', event_longitude: '106.8' }, { lat: -6.2, lng: 106.8 }],
+    [
+      { event_latitude: '-6.2', event_longitude: '106.8' },
+      { lat: -6.2, lng: 106.8 },
+    ],
     [{ event_latitude: '', event_longitude: '106.8' }, null],
     [{ event_latitude: 'abc', event_longitude: 1 }, null],
   ])('map position of %j is %j', (fields, position) => {

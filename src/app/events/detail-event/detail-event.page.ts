@@ -11,7 +11,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, calendarOutline, locationOutline, shareSocialOutline, timeOutline } from 'ionicons/icons';
+import {
+  arrowBackOutline,
+  calendarOutline,
+  locationOutline,
+  shareSocialOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { messageOf, okOf } from '../../core/api/api-response';
@@ -38,7 +44,10 @@ export function positionOf(event: Event | null): { lat: number; lng: number } | 
   const lat = Number(event.event_latitude);
   const lng = Number(event.event_longitude);
   const given = (v: unknown) => v !== null && v !== undefined && v !== '';
-  return given(event.event_latitude) && given(event.event_longitude) && Number.isFinite(lat) && Number.isFinite(lng)
+  return given(event.event_latitude) &&
+    given(event.event_longitude) &&
+    Number.isFinite(lat) &&
+    Number.isFinite(lng)
     ? { lat, lng }
     : null;
 }
@@ -86,7 +95,13 @@ export class DetailEventPage {
   private readonly mapArea = viewChild<ElementRef<HTMLElement>>('map');
 
   constructor() {
-    addIcons({ arrowBackOutline, shareSocialOutline, calendarOutline, timeOutline, locationOutline });
+    addIcons({
+      arrowBackOutline,
+      shareSocialOutline,
+      calendarOutline,
+      timeOutline,
+      locationOutline,
+    });
   }
 
   ionViewWillEnter(): void {
@@ -139,7 +154,12 @@ export class DetailEventPage {
     if (!api) return;
     try {
       element.replaceChildren();
-      const map = new api.Map(element, { center: position, zoom: 16, mapTypeId: 'roadmap', disableDefaultUI: true });
+      const map = new api.Map(element, {
+        center: position,
+        zoom: 16,
+        mapTypeId: 'roadmap',
+        disableDefaultUI: true,
+      });
       new api.Marker({ position, map });
       this.mapShown.set(true);
     } catch (e) {
@@ -149,7 +169,9 @@ export class DetailEventPage {
 
   thumbnails(): string[] {
     const list = this.event()?.event_has_image;
-    return (Array.isArray(list) ? list : []).slice(0, 3).map((entry) => entry?.event_has_image ?? '');
+    return (Array.isArray(list) ? list : [])
+      .slice(0, 3)
+      .map((entry) => entry?.event_has_image ?? '');
   }
 
   dates(): string {
@@ -189,7 +211,11 @@ export class DetailEventPage {
       return;
     }
     const way = await this.prompts.chooseWay(
-      { scan: t['scan_qr'] ?? 'Scan QR', code: t['input_code'] ?? 'Input Code', cancel: t['cancel'] ?? 'Cancel' },
+      {
+        scan: t['scan_qr'] ?? 'Scan QR',
+        code: t['input_code'] ?? 'Input Code',
+        cancel: t['cancel'] ?? 'Cancel',
+      },
       this.phone,
     );
     if (way === 'scan') await this.openScan();
@@ -255,9 +281,12 @@ export class DetailEventPage {
       .subscribe({
         next: (reply) => {
           const accepted = okOf(reply) === 1;
-          void this.showAlertMessage(reply?.message || (accepted ? 'OK' : 'This ticket cannot be used.'));
+          void this.showAlertMessage(
+            reply?.message || (accepted ? 'OK' : 'This ticket cannot be used.'),
+          );
           // Going back from the event home must not return here.
-          if (accepted) void this.router.navigate(['/eventhome', this.eventId], { replaceUrl: true });
+          if (accepted)
+            void this.router.navigate(['/eventhome', this.eventId], { replaceUrl: true });
         },
         error: (err) => void this.showAlertMessage(messageOf(err)),
       });

@@ -9,7 +9,12 @@ import { PopupFilterPage, firstOfEachRun } from './popup-filter.page';
 import { REGION_SEARCH } from './region-search';
 
 const region = (id: number | string, name = `R${id}`): RegionSearchRow =>
-  ({ kabupaten_id: id, kabupaten_name: name, provinsi_name: 'P', kecamatan_name: 'K' }) as RegionSearchRow;
+  ({
+    kabupaten_id: id,
+    kabupaten_name: name,
+    provinsi_name: 'P',
+    kecamatan_name: 'K',
+  }) as RegionSearchRow;
 
 const current: EventFilter = {
   date_start: '2027-03-01T00:00:00',
@@ -47,14 +52,17 @@ describe('filter and sort popups', () => {
 
   const published = () => f.events.service['pubFilter'].mock.calls.map((c: unknown[]) => c[0]);
 
-  it.each(['popupClose'] as const)('the sort popup publishes the shown sort with the other fields kept (%s)', async (how) => {
-    const popup = open(PopupSortPage);
-    expect(popup.mdlSort()).toBe('popular');
-    popup.choose('new');
-    await popup[how]();
-    expect(published()).toEqual([{ ...current, sortby: 'new' }]);
-    expect(f.modals.dismiss).toHaveBeenCalled();
-  });
+  it.each(['popupClose'] as const)(
+    'the sort popup publishes the shown sort with the other fields kept (%s)',
+    async (how) => {
+      const popup = open(PopupSortPage);
+      expect(popup.mdlSort()).toBe('popular');
+      popup.choose('new');
+      await popup[how]();
+      expect(published()).toEqual([{ ...current, sortby: 'new' }]);
+      expect(f.modals.dismiss).toHaveBeenCalled();
+    },
+  );
 
   it('Apply publishes the chips joined by commas, the picked dates and the kept sort', async () => {
     const popup = open(PopupFilterPage, { ...current, location: [] });
@@ -64,7 +72,12 @@ describe('filter and sort popups', () => {
     popup.pickDate('start', '2027-05-01T00:00:00');
     await popup.submitFilter();
     expect(published()).toEqual([
-      { kabupaten_id: '12,34', sortby: 'popular', location: [region(12), region(34)], date_start: '2027-05-01T00:00:00' },
+      {
+        kabupaten_id: '12,34',
+        sortby: 'popular',
+        location: [region(12), region(34)],
+        date_start: '2027-05-01T00:00:00',
+      },
     ]);
   });
 
@@ -78,7 +91,9 @@ describe('filter and sort popups', () => {
   it('Reset publishes an empty filter that keeps the sort', async () => {
     const popup = open(PopupFilterPage);
     await popup.reset();
-    expect(published()).toEqual([{ date_start: '', date_end: '', kabupaten_id: '', sortby: 'popular', location: [] }]);
+    expect(published()).toEqual([
+      { date_start: '', date_end: '', kabupaten_id: '', sortby: 'popular', location: [] },
+    ]);
   });
 
   it('closing publishes nothing and leaves the dashboard filter as it was', async () => {
@@ -104,6 +119,8 @@ describe('filter and sort popups', () => {
   });
 
   it('keeps the first row of each run of one regency', () => {
-    expect(firstOfEachRun([region(1), region('1'), region(2), region(1)]).map((r) => r.kabupaten_id)).toEqual([1, 2, 1]);
+    expect(
+      firstOfEachRun([region(1), region('1'), region(2), region(1)]).map((r) => r.kabupaten_id),
+    ).toEqual([1, 2, 1]);
   });
 });

@@ -72,7 +72,10 @@ export class PopupFilterPage implements OnInit {
   private readonly regionSearch = inject(REGION_SEARCH);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
-  readonly t = inject(LanguageService).texts('dashboard');
+  private readonly language = inject(LanguageService);
+  readonly t = this.language.texts('dashboard');
+  // Day, month, year: the order of the picker's columns.
+  readonly pickerLocale = this.language.language() === 'id' ? 'id-ID' : 'en-GB';
   // A plain input: the modal sets it either way (setInput or assignment).
   @Input() filter: EventFilter | null = null;
 
@@ -97,7 +100,9 @@ export class PopupFilterPage implements OnInit {
             ? of([] as RegionSearchRow[])
             : this.regionSearch(text).pipe(
                 take(1),
-                switchMap((reply) => of(firstOfEachRun(Array.isArray(reply?.data) ? reply.data : []))),
+                switchMap((reply) =>
+                  of(firstOfEachRun(Array.isArray(reply?.data) ? reply.data : [])),
+                ),
                 catchError((err) => {
                   console.log('Region search failed', err);
                   return of([] as RegionSearchRow[]);

@@ -22,7 +22,10 @@ export class EventSearch {
   private readonly texts = new Subject<{ text: string; category: Id }>();
   private blurTimer?: ReturnType<typeof setTimeout>;
 
-  constructor(events: EventService = inject(EventService), destroyRef: DestroyRef = inject(DestroyRef)) {
+  constructor(
+    events: EventService = inject(EventService),
+    destroyRef: DestroyRef = inject(DestroyRef),
+  ) {
     this.texts
       .pipe(
         switchMap(({ text, category }): Observable<{ rows: Event[] | null; error?: string }> =>
@@ -92,6 +95,11 @@ export class EventSearch {
 
   /** The not-found notice: no search pending, a text, and nothing found. */
   notFound(): boolean {
-    return !this.spinner() && !!this.search() && !this.searchError() && (this.searchEvents()?.length ?? 0) === 0;
+    return (
+      !this.spinner() &&
+      !!this.search() &&
+      !this.searchError() &&
+      (this.searchEvents()?.length ?? 0) === 0
+    );
   }
 }

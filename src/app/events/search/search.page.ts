@@ -27,7 +27,17 @@ import { lookUpByQr } from './qr-lookup';
 @Component({
   selector: 'app-search',
   imports: [
-    FallbackPictureDirective,IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonSkeletonText, IonSpinner, DateLinePipe],
+    FallbackPictureDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonSearchbar,
+    IonContent,
+    IonSkeletonText,
+    IonSpinner,
+    DateLinePipe,
+  ],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
 })
@@ -81,7 +91,10 @@ export class SearchPage {
   }
 
   async browse(categoryId: Id): Promise<void> {
-    const modal = await this.modals.create({ component: BrowseComponent, componentProps: { categoryId } });
+    const modal = await this.modals.create({
+      component: BrowseComponent,
+      componentProps: { categoryId },
+    });
     await modal.present();
   }
 

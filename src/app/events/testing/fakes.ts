@@ -79,7 +79,12 @@ export interface PageFakes {
   opener: { open: ReturnType<typeof vi.fn> };
   modals: { create: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   alerts: { create: ReturnType<typeof vi.fn> };
-  native: { isNativeApp: ReturnType<typeof vi.fn>; scan: ReturnType<typeof vi.fn>; getDeviceInfo: ReturnType<typeof vi.fn>; share: ReturnType<typeof vi.fn> };
+  native: {
+    isNativeApp: ReturnType<typeof vi.fn>;
+    scan: ReturnType<typeof vi.fn>;
+    getDeviceInfo: ReturnType<typeof vi.fn>;
+    share: ReturnType<typeof vi.fn>;
+  };
   prefs: MemoryStore;
   providers: unknown[];
 }
@@ -116,7 +121,20 @@ export function pageFakes(options: { signedIn?: boolean; phone?: boolean } = {})
     { provide: PREFERENCES, useValue: prefs },
     { provide: LanguageService, useValue: { texts: () => signal({}), language: () => 'en' } },
   ];
-  return { events, feedback, signedIn, autoLogin, router, prompts, opener, modals, alerts, native, prefs, providers };
+  return {
+    events,
+    feedback,
+    signedIn,
+    autoLogin,
+    router,
+    prompts,
+    opener,
+    modals,
+    alerts,
+    native,
+    prefs,
+    providers,
+  };
 }
 
 /** Lets pending promise callbacks run. */
