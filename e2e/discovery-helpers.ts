@@ -58,11 +58,13 @@ export async function typeInSearch(page: Page, selector: string, text: string): 
   await input.pressSequentially(text, { delay: 60 });
 }
 
-/** The message alert (not a prompt with an input): its text, then closes it with OK. */
+/** The message alert (no prompt, no header): its text, then closes it with OK. */
 export async function readMessage(page: Page): Promise<string> {
+  // Message alerts have neither an input nor a header.
   const alert = page
     .locator('ion-alert:not(.overlay-hidden)')
-    .filter({ hasNot: page.locator('input') });
+    .filter({ hasNot: page.locator('input') })
+    .filter({ hasNot: page.locator('.alert-title') });
   await expect(alert).toHaveCount(1);
   const text = ((await alert.locator('.alert-message').textContent()) ?? '').trim();
   await alert.getByRole('button', { name: 'OK' }).click();

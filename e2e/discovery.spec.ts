@@ -144,6 +144,55 @@ test.describe('dashboard', () => {
   });
 });
 
+test.describe('dashboard on a phone', () => {
+  async function asPhone(page: Page, version: object, scans: string[] = []) {
+    await page.route('**/api/apps/check_version', (route) => route.fulfill({ json: version }));
+    await page.addInitScript(
+      ([codes]) => {
+        localStorage.setItem(
+          'initialRun',
+          JSON.stringify({ version: '1.0.0', platform: 'android' }),
+        );
+        localStorage.setItem('demo.scan', JSON.stringify(codes));
+      },
+      [scans],
+    );
+  }
+
+  test('a scanned ticket is checked, confirmed and then used', async ({ page, request }) => {
+    await asPhone(page, { ok: 1 }, ['MVX-REDEEM-2001']);
+    await signInAs(page, request, ATTENDEE.email, ATTENDEE.password);
+    await page.goto('/home-tabs/dashboard?phone=android');
+    await expect(gridNames(page).first()).toBeVisible();
+    await page.locator('[data-test=redeem]').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('button')).toHaveText(['Scan QR', 'Input Code', 'Cancel'], {
+      useInnerText: true,
+    });
+    await sheet.getByRole('button', { name: 'Scan QR' }).click();
+    const confirm = page.locator('ion-alert');
+    await expect(confirm.locator('.alert-title')).toHaveText('Confirmation');
+    await expect(confirm.locator('.alert-message')).toHaveText(
+      'Are you sure you want to use this ticket?',
+    );
+    await confirm.getByRole('button', { name: 'OK' }).click();
+    expect(await readMessage(page)).not.toBe('');
+    await noShownLoading(page);
+    const sent = (await journal(request, 'scan_ticket')).map(
+      (e) => e.fields.find((f) => f.name === 'join_event')?.value,
+    );
+    expect(sent).toEqual(['0', '1']);
+  });
+
+  // Waits for the shell to let Ionic set modal inputs with setInput (provideIonicAngular
+  // useSetInputAPI): the update page's signal input `url` is overwritten by a plain value otherwise.
+  test.fixme('a version the server no longer accepts opens the update page', async ({ page }) => {
+    await asPhone(page, { ok: 0, message: 'Update', data: { url: 'https://example.test/store' } });
+    await page.goto('/home-tabs/dashboard?phone=android');
+    await expect(page.locator('app-stuckpage')).toBeVisible();
+  });
+});
+
 test.describe('search', () => {
   test('searches as the member types and shows the results of the whole word', async ({
     page,

@@ -236,6 +236,30 @@ describe('DashboardPage', () => {
       expect(f.events.calls.checkVersion.last.args).toEqual(['1.2.3', 1]);
     });
 
+    it.each([
+      [{ ok: 0, data: { url: 'https://store.test/app' } }, true],
+      [{ ok: 1, data: { url: '' } }, false],
+    ])('a version reply %j opens the update page: %s', async (reply, opens) => {
+      create({ phone: true });
+      await f.prefs.set('initialRun', '{}');
+      await settle();
+      f.events.calls.checkVersion.answer(0, reply);
+      const stuck = () =>
+        f.modals.create.mock.calls.find(
+          (c: unknown[]) => (c[0] as { componentProps?: object }).componentProps,
+        );
+      if (opens) {
+        await vi.waitFor(() => expect(stuck()).toBeDefined(), { timeout: 3000 });
+        expect(stuck()?.[0]).toMatchObject({
+          componentProps: { url: 'https://store.test/app' },
+          backdropDismiss: false,
+        });
+      } else {
+        await settle();
+        expect(stuck()).toBeUndefined();
+      }
+    });
+
     it('does neither in a browser', async () => {
       create({ phone: false });
       await settle();
