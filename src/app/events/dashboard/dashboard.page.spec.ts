@@ -233,6 +233,12 @@ describe('DashboardPage', () => {
         version: '1.2.3',
         platform: 'android',
       });
+      await vi.waitFor(() => expect(f.modals.create).toHaveBeenCalled(), { timeout: 3000 });
+      const { TutorialPage } = await import('../../account/tutorial/tutorial.page');
+      expect(f.modals.create.mock.calls[0][0]).toEqual({
+        component: TutorialPage,
+        backdropDismiss: false,
+      });
       expect(f.events.calls.checkVersion.last.args).toEqual(['1.2.3', 1]);
     });
 
