@@ -8,6 +8,8 @@ import { PageFeedback } from './core/feedback.service';
 import { LanguageService } from './core/language.service';
 import { NativeService } from './core/native.service';
 import { NetworkService } from './core/network.service';
+import { startOfflineReplay } from './core/offline-manager';
+import { MapsLoader } from './core/platform/maps';
 import { isNativeApp, isNativeShell } from './core/platform/device';
 
 @Component({
@@ -21,6 +23,7 @@ export class App {
   private readonly auth = inject(AuthService);
   private readonly network = inject(NetworkService);
   private readonly feedback = inject(PageFeedback);
+  private readonly maps = inject(MapsLoader);
   private texts: Record<string, string> = {};
 
   constructor() {
@@ -30,6 +33,10 @@ export class App {
       this.native.zoomInit().catch(() => undefined);
     }
     this.network.start();
+    // Queued requests go out at start-up and whenever the connection comes back.
+    startOfflineReplay();
+    // The maps script loads in the background; pages wait for it themselves.
+    void this.maps.load();
     if (isNativeShell()) {
       CapacitorApp.addListener('backButton', ({ canGoBack }) => {
         if (!canGoBack || isStartPage()) this.confirmExit();

@@ -1,0 +1,10 @@
+import { DateFormatPipe } from './date-format.pipe';
+import { InitialPipe } from './initial.pipe';
+import { SafeHtmlPipe } from './safe-html.pipe';
+import { TimesagoPipe } from './timesago.pipe';
+
+export { DateFormatPipe, InitialPipe, SafeHtmlPipe, TimesagoPipe };
+export { initials } from './initial.pipe';
+
+/** The shared display pipes, for a page's `imports`. */
+export const SHARED_PIPES = [InitialPipe, SafeHtmlPipe, DateFormatPipe, TimesagoPipe] as const;

@@ -1,0 +1,11 @@
+import { environment } from '../../../environments/environment';
+import { demoPhoneMode, isNativeShell } from './device';
+
+/**
+ * Demo builds only: the browser acts as a phone (?phone=android|ios) so that tests reach the
+ * phone-only roads. The device adapters then use scripted stand-ins instead of plugins that
+ * exist only inside the native shell.
+ */
+export function useDemoDevice(): boolean {
+  return environment.demo && demoPhoneMode() !== null && !isNativeShell();
+}

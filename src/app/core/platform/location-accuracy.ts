@@ -1,0 +1,25 @@
+import { InjectionToken } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
+import { useDemoDevice } from './demo-phone';
+
+/** The phone's prompt that asks the member to turn on high-accuracy location. */
+export interface LocationAccuracy {
+  canRequest(): Promise<{ value: boolean }>;
+  /** Resolves when the member accepted, fails when refused. */
+  request(options: { accuracy: 'high' }): Promise<unknown>;
+}
+
+/** Demo phone mode: the browser has no such prompt; treat it as accepted. */
+export class AcceptingAccuracy implements LocationAccuracy {
+  async canRequest() {
+    return { value: false };
+  }
+  async request() {
+    return true;
+  }
+}
+
+export const LOCATION_ACCURACY = new InjectionToken<LocationAccuracy>('location accuracy', {
+  providedIn: 'root',
+  factory: () => (useDemoDevice() ? new AcceptingAccuracy() : registerPlugin<LocationAccuracy>('LocationAccuracy')),
+});
