@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpHeaders, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { PageFeedback } from './feedback.service';
@@ -121,6 +121,29 @@ describe('OfflineManager', () => {
     await result;
   });
 
+  it('keeps a multipart body and HttpHeaders through storage, and refuses a file', async () => {
+    const body = new FormData();
+    body.append('event_id', '7');
+    body.append('tags[]', 'a');
+    body.append('tags[]', 'b');
+    await offline.storeRequest('/api/fav', 'POST', { body, headers: new HttpHeaders({ Authorization: 'Bearer t' }) });
+    expect(store.data.get(QUEUE_KEY)).not.toMatch(/Bearer/);
+    const result = offline.checkForEvents();
+    await flushMicrotasks();
+    const req = http.expectOne('/api/fav');
+    const fields: string[] = [];
+    (req.request.body as FormData).forEach((v, k) => fields.push(`${k}=${v}`));
+    expect(fields).toEqual(['event_id=7', 'tags[]=a', 'tags[]=b']);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer null');
+    req.flush({ ok: 1 });
+    await result;
+
+    const withFile = new FormData();
+    withFile.append('image', new Blob(['x']), 'a.png');
+    await expect(offline.storeRequest('/api/gallery', 'POST', { body: withFile })).rejects.toThrow('file');
+    expect(store.data.has(QUEUE_KEY)).toBe(false);
+  });
+
   it('overlapping queueing calls all land, in order', async () => {
     await Promise.all(['/api/a', '/api/b', '/api/c'].map((url) => offline.storeRequest(url, 'POST')));
     expect(queue().map((r) => r.url)).toEqual(['/api/a', '/api/b', '/api/c']);
@@ -144,6 +167,7 @@ describe('OfflineManager', () => {
     arrange();
     await expect(offline.storeRequest(url, 'POST')).rejects.toBeInstanceOf(Error);
     expect(store.data.has(QUEUE_KEY)).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('ids are up to five lower-case letters', () => {

@@ -16,6 +16,8 @@ export interface StoredRequestData {
   headers?: Record<string, string>;
   /** The request carried the member header: the token current at replay time is added then. */
   member?: boolean;
+  /** A multipart body as its ordered text fields; rebuilt into a form at replay. */
+  multipart?: [string, string][];
 }
 
 export interface StoredRequest {
@@ -28,7 +30,7 @@ export interface StoredRequest {
 
 export interface RequestOptions {
   body?: unknown;
-  headers?: Record<string, string>;
+  headers?: Record<string, string> | HttpHeaders;
 }
 
 // Payment and credential calls must never wait on the device.
@@ -52,21 +54,27 @@ export class OfflineManager {
 
   storeRequest(url: string, type: string, options: RequestOptions = {}): Promise<void> {
     if (NEVER_QUEUED.test(url)) return Promise.reject(new Error('This request cannot be kept for later.'));
-    void this.feedback.toast(STORED_LOCALLY_TEXT, 3000, 'bottom').catch(() => undefined);
     const headers: Record<string, string> = {};
     let member = false;
-    Object.entries(options.headers ?? {}).forEach(([k, v]) => {
+    headerEntries(options.headers).forEach(([k, v]) => {
       if (k.toLowerCase() === 'authorization') member = true;
-      else headers[k] = String(v);
+      else headers[k] = v;
     });
-    const record: StoredRequest = {
-      url,
-      type,
-      data: { body: options.body ?? null, headers, member },
-      time: Date.now(),
-      id: queueId(),
-    };
-    return this.update((list) => [...list, record]);
+    const data: StoredRequestData = { body: options.body ?? null, headers, member };
+    if (options.body instanceof FormData) {
+      const fields: [string, string][] = [];
+      let hasFile = false;
+      options.body.forEach((v, k) => (typeof v === 'string' ? fields.push([k, v]) : (hasFile = true)));
+      // A file does not survive the trip through JSON text: refuse rather than lose it.
+      if (hasFile) return Promise.reject(new Error('A request with a file cannot be kept for later.'));
+      data.body = null;
+      data.multipart = fields;
+    }
+    const record: StoredRequest = { url, type, data, time: Date.now(), id: queueId() };
+    // Told only once it is really kept.
+    return this.update((list) => [...list, record]).then(() => {
+      void this.feedback.toast(STORED_LOCALLY_TEXT, 3000, 'bottom').catch(() => undefined);
+    });
   }
 
   /** Sends the queue again: the replies, or false when it was empty. A replay under way is shared. */
@@ -88,7 +96,7 @@ export class OfflineManager {
             list.map((r) => {
               let headers = new HttpHeaders(r.data?.headers ?? {});
               if (r.data?.member) headers = headers.set('Authorization', `Bearer ${token ?? 'null'}`);
-              return this.http.request(r.type, r.url, { body: r.data?.body ?? null, headers }).pipe(
+              return this.http.request(r.type, r.url, { body: bodyOf(r.data), headers }).pipe(
                 tap(() => confirmed?.(r.id)),
                 map((reply) => reply as unknown),
               );
@@ -136,6 +144,21 @@ export class OfflineManager {
     this.chain = next.catch(() => undefined);
     return next;
   }
+}
+
+function headerEntries(headers: RequestOptions['headers']): [string, string][] {
+  if (!headers) return [];
+  if (headers instanceof HttpHeaders) return headers.keys().map((k) => [k, headers.getAll(k)?.join(', ') ?? '']);
+  return Object.entries(headers).map(([k, v]) => [k, String(v)]);
+}
+
+function bodyOf(data: StoredRequestData | undefined): unknown {
+  if (data?.multipart) {
+    const body = new FormData();
+    data.multipart.forEach(([k, v]) => body.append(k, v));
+    return body;
+  }
+  return data?.body ?? null;
 }
 
 /**

@@ -5,7 +5,7 @@ import DOMPurify from 'dompurify';
 /** Markup the organisers write, styles kept; scripts, handlers, frames and javascript: links removed. */
 export function cleanHtml(html: string | null | undefined): string {
   return DOMPurify.sanitize(String(html ?? ''), {
-    FORBID_TAGS: ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form'],
+    FORBID_TAGS: ['script', 'iframe', 'frame', 'frameset', 'object', 'embed'],
   });
 }
 

@@ -117,7 +117,7 @@ export class MapsLoader {
     const ready = this.current();
     if (ready) return Promise.resolve(ready);
     if (!this.loading) {
-      this.loading = this.inject().then((api) => {
+      this.loading = this.addScript().then((api) => {
         // A failed load may be tried again later.
         if (!api) this.loading = undefined;
         return api;
@@ -131,7 +131,7 @@ export class MapsLoader {
     return maps && typeof maps.Map === 'function' ? maps : null;
   }
 
-  private inject(): Promise<MapsApi | null> {
+  private addScript(): Promise<MapsApi | null> {
     const src = environment.mapsScriptUrl;
     if (!src) return Promise.resolve(null);
     return new Promise((resolve) => {
