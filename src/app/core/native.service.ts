@@ -462,13 +462,6 @@ export class NativeService {
     }
   }
 
-  /** Sign in with Apple (iOS shell only); undefined where it is not available. */
-  loginApple(): Promise<
-    { response: { user: string; email?: string | null; givenName?: string | null; familyName?: string | null } } | undefined
-  > {
-    return Promise.resolve(undefined);
-  }
-
   showToast(text: string): Promise<void> {
     return this.feedback.toast(text, 2000);
   }

@@ -1,3 +1,8 @@
 import { Routes } from '@angular/router';
 
-export const eventsRoutes: Routes = [];
+export const eventsRoutes: Routes = [
+  {
+    path: 'detail-event/:eventId',
+    loadComponent: () => import('./detail-event/detail-event.page').then((m) => m.DetailEventPage),
+  },
+];

@@ -7,7 +7,15 @@ export const homeTabsRoutes: Routes = [
     path: '',
     component: HomeTabsPage,
     children: [
-      { path: '', redirectTo: '/home-tabs/mymenu', pathMatch: 'full' },
+      { path: '', redirectTo: '/home-tabs/dashboard', pathMatch: 'full' },
+      {
+        path: 'dashboard',
+        loadComponent: () => import('../../events/dashboard/dashboard.page').then((m) => m.DashboardPage),
+      },
+      {
+        path: 'search',
+        loadComponent: () => import('../../events/search/search.page').then((m) => m.SearchPage),
+      },
       {
         path: 'mymenu',
         ...AuthGuard,

@@ -1,0 +1,267 @@
+import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, calendarOutline, locationOutline, shareSocialOutline, timeOutline } from 'ionicons/icons';
+import { firstValueFrom, take } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { messageOf, okOf } from '../../core/api/api-response';
+import { EventService } from '../../core/api/event.service';
+import type { Event } from '../../core/api/models/event.models';
+import { AuthService } from '../../core/auth.service';
+import { PageFeedback } from '../../core/feedback.service';
+import { LanguageService } from '../../core/language.service';
+import { NativeService } from '../../core/native.service';
+import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
+import { MapsLoader } from '../../core/platform/maps';
+import { formatDay } from '../date-line.pipe';
+import { RedeemPrompts } from '../redeem';
+
+/** The public link of an event, as shared. */
+export function shareLink(eventId: string): string {
+  return `${environment.baseUrlShare.replace(/\/+$/, '')}/event/detail-event/${encodeURIComponent(eventId)}`;
+}
+
+/** A map position from the reply, or null when it is not a pair of numbers. */
+export function positionOf(event: Event | null): { lat: number; lng: number } | null {
+  if (!event) return null;
+  const lat = Number(event.event_latitude);
+  const lng = Number(event.event_longitude);
+  const given = (v: unknown) => v !== null && v !== undefined && v !== '';
+  return given(event.event_latitude) && given(event.event_longitude) && Number.isFinite(lat) && Number.isFinite(lng)
+    ? { lat, lng }
+    : null;
+}
+
+@Component({
+  selector: 'app-detail-event',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonSkeletonText,
+    SafeHtmlPipe,
+  ],
+  templateUrl: './detail-event.page.html',
+  styleUrl: './detail-event.page.scss',
+})
+export class DetailEventPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly eventService = inject(EventService);
+  private readonly auth = inject(AuthService);
+  private readonly native = inject(NativeService);
+  private readonly feedback = inject(PageFeedback);
+  private readonly prompts = inject(RedeemPrompts);
+  private readonly maps = inject(MapsLoader);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly language = inject(LanguageService);
+  readonly t = this.language.texts('event');
+  private readonly locale = this.language.language() === 'id' ? 'id' : 'en-US';
+
+  readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
+  readonly event = signal<Event | null>(null);
+  readonly loading = signal(true);
+  readonly loadError = signal('');
+  readonly isAuthenticated = signal(false);
+  readonly hasEvent = signal(false);
+  readonly mapShown = signal(false);
+  readonly phone = this.native.isNativeApp();
+  private readonly mapArea = viewChild<ElementRef<HTMLElement>>('map');
+
+  constructor() {
+    addIcons({ arrowBackOutline, shareSocialOutline, calendarOutline, timeOutline, locationOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.checkMembership();
+  }
+
+  ionViewDidEnter(): void {
+    this.eventService
+      .getEventDetail(this.eventId)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (record) => {
+          if (!record || typeof record !== 'object') {
+            this.loadError.set('This event could not be found.');
+            return;
+          }
+          this.loadError.set('');
+          this.event.set(record);
+          this.loading.set(false);
+          // The map area exists only once the record is drawn.
+          setTimeout(() => void this.loadMap(record));
+        },
+        error: (err) => this.loadError.set(messageOf(err)),
+      });
+  }
+
+  private async checkMembership(): Promise<void> {
+    let signedIn = false;
+    try {
+      signedIn = !!(await firstValueFrom(this.auth.userIsAuthenticated));
+    } catch {
+      signedIn = false;
+    }
+    this.isAuthenticated.set(signedIn);
+    if (!signedIn) return;
+    try {
+      const reply = await firstValueFrom(this.eventService.checkMemberHasEvent(this.eventId));
+      if (okOf(reply) === 1) this.hasEvent.set(true);
+    } catch (e) {
+      console.log('Membership check failed', e);
+    }
+  }
+
+  /** Without the maps script the page keeps the address text and an empty map area. */
+  async loadMap(record: Event): Promise<void> {
+    const position = positionOf(record);
+    const element = this.mapArea()?.nativeElement;
+    if (!position || !element) return;
+    const api = await this.maps.load();
+    if (!api) return;
+    try {
+      element.replaceChildren();
+      const map = new api.Map(element, { center: position, zoom: 16, mapTypeId: 'roadmap', disableDefaultUI: true });
+      new api.Marker({ position, map });
+      this.mapShown.set(true);
+    } catch (e) {
+      console.log('Map failed', e);
+    }
+  }
+
+  thumbnails(): string[] {
+    const list = this.event()?.event_has_image;
+    return (Array.isArray(list) ? list : []).slice(0, 3).map((entry) => entry?.event_has_image ?? '');
+  }
+
+  dates(): string {
+    const e = this.event();
+    if (!e) return '';
+    return `${formatDay(e.event_start_date, 'dd MMM yyyy', this.locale)} - ${formatDay(e.event_end_date, 'dd MMM yyyy', this.locale)}`;
+  }
+
+  times(): string {
+    const e = this.event();
+    return e ? `${e.event_start_time ?? ''} - ${e.event_end_time ?? ''}` : '';
+  }
+
+  share(): Promise<void> {
+    const e = this.event();
+    const text = [e?.event_description ?? '', shareLink(this.eventId)].filter(Boolean).join('\n');
+    return this.native.share(e?.event_name ?? '', text);
+  }
+
+  seeEvent(): Promise<boolean> {
+    return this.router.navigate(['/eventhome', this.eventId]);
+  }
+
+  buyTicket(): Promise<boolean> {
+    return this.router.navigate(['/buy-ticket', this.eventId]);
+  }
+
+  // ---- redemption ----
+
+  async action(): Promise<void> {
+    const t = this.t();
+    if (!this.isAuthenticated()) {
+      await this.feedback.alert(t['login_before_continue'], {
+        buttonText: t['login_now'] ?? 'Login',
+        onOk: () => void this.router.navigateByUrl('/login'),
+      });
+      return;
+    }
+    const way = await this.prompts.chooseWay(
+      { scan: t['scan_qr'] ?? 'Scan QR', code: t['input_code'] ?? 'Input Code', cancel: t['cancel'] ?? 'Cancel' },
+      this.phone,
+    );
+    if (way === 'scan') await this.openScan();
+    if (way === 'code') await this.redeemTicketAlert();
+  }
+
+  async openScan(): Promise<void> {
+    let code: string;
+    try {
+      code = (await this.native.scan())?.text ?? '';
+    } catch (e) {
+      await this.showAlertMessage(messageOf(e, 'The scanner could not be opened.'));
+      return;
+    }
+    this.eventService
+      .checkQRcode({ qrcode: code, join_event: 0 })
+      .pipe(take(1), this.feedback.withLoading(''), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (okOf(reply) === 1) void this.confirmJoinEvent(code);
+          else void this.showAlertMessage(reply?.message || 'This ticket cannot be used.');
+        },
+        error: (err) => void this.showAlertMessage(messageOf(err)),
+      });
+  }
+
+  async confirmJoinEvent(code: string): Promise<void> {
+    const t = this.t();
+    await this.feedback.confirm(
+      t['confirmation'] ?? 'Confirmation',
+      t['use_ticket_confirmation'] ?? '',
+      [
+        { text: t['cancel'] ?? 'Cancel', role: 'cancel' },
+        {
+          text: 'OK',
+          handler: () => {
+            this.eventService
+              .checkQRcode({ qrcode: code, join_event: 1 })
+              .pipe(take(1), this.feedback.withLoading(''), takeUntilDestroyed(this.destroyRef))
+              .subscribe({
+                next: (reply) => void this.showAlertMessage(reply?.message || ''),
+                error: (err) => void this.showAlertMessage(messageOf(err)),
+              });
+          },
+        },
+      ],
+      false,
+    );
+  }
+
+  async redeemTicketAlert(): Promise<void> {
+    const t = this.t();
+    const code = await this.prompts.askCode({
+      header: t['redeem_ticket'] ?? 'Redeem Ticket',
+      placeholder: t['qrcode'] ?? 'QR Code',
+      cancel: t['cancel'] ?? 'Cancel',
+      redeem: t['redeem'] ?? 'Redeem',
+    });
+    if (code === null) return;
+    this.eventService
+      .checkQRcode({ qrcode: code, join_event: 1 })
+      .pipe(take(1), this.feedback.withLoading(''), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const accepted = okOf(reply) === 1;
+          void this.showAlertMessage(reply?.message || (accepted ? 'OK' : 'This ticket cannot be used.'));
+          // Going back from the event home must not return here.
+          if (accepted) void this.router.navigate(['/eventhome', this.eventId], { replaceUrl: true });
+        },
+        error: (err) => void this.showAlertMessage(messageOf(err)),
+      });
+  }
+
+  showAlertMessage(text: string): Promise<void> {
+    return this.feedback.alert(text);
+  }
+}

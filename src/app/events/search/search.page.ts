@@ -1,0 +1,93 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { firstValueFrom, take } from 'rxjs';
+import { messageOf, okOf } from '../../core/api/api-response';
+import { EventService } from '../../core/api/event.service';
+import type { Category, Id } from '../../core/api/models/event.models';
+import { AuthService } from '../../core/auth.service';
+import { LanguageService } from '../../core/language.service';
+import { NativeService } from '../../core/native.service';
+import { BrowseComponent } from '../browse/browse.component';
+import { DateLinePipe } from '../date-line.pipe';
+import { EventOpener } from '../open-event';
+import { EventSearch } from './event-search';
+import { lookUpByQr } from './qr-lookup';
+
+@Component({
+  selector: 'app-search',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonSkeletonText, IonSpinner, DateLinePipe],
+  templateUrl: './search.page.html',
+  styleUrl: './search.page.scss',
+})
+export class SearchPage {
+  private readonly eventService = inject(EventService);
+  private readonly auth = inject(AuthService);
+  private readonly native = inject(NativeService);
+  private readonly opener = inject(EventOpener);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly t = inject(LanguageService).texts('search');
+
+  readonly categories = signal<Category[]>([]);
+  readonly loading = signal(true);
+  readonly isAuthenticated = signal(false);
+  readonly categoryError = signal('');
+  readonly webPlatform = this.native.isNativeApp() ? 0 : 1;
+  readonly finder = new EventSearch();
+
+  constructor() {
+    void this.readSignIn();
+  }
+
+  private async readSignIn(): Promise<void> {
+    try {
+      let signedIn = await firstValueFrom(this.auth.userIsAuthenticated);
+      if (!signedIn) signedIn = await firstValueFrom(this.auth.autoLogin());
+      this.isAuthenticated.set(!!signedIn);
+    } catch {
+      this.isAuthenticated.set(false);
+    }
+  }
+
+  ionViewDidEnter(): void {
+    this.eventService
+      .getCategoryList()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (okOf(reply) !== 1 && !Array.isArray(reply?.data)) {
+            this.categoryError.set(reply?.message || 'The categories could not be loaded.');
+            return;
+          }
+          this.categoryError.set('');
+          this.categories.set(Array.isArray(reply?.data) ? reply.data : []);
+          this.loading.set(false);
+        },
+        error: (err) => this.categoryError.set(messageOf(err)),
+      });
+  }
+
+  async browse(categoryId: Id): Promise<void> {
+    const modal = await this.modals.create({ component: BrowseComponent, componentProps: { categoryId } });
+    await modal.present();
+  }
+
+  routing(eventId: Id): Promise<unknown> {
+    return this.opener.open(eventId, this.isAuthenticated());
+  }
+
+  async openScan(): Promise<void> {
+    await lookUpByQr(this.native, this.eventService, this.alerts, (id) => this.routing(id));
+  }
+}
