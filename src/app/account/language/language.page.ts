@@ -16,7 +16,18 @@ import { LanguageRow, LanguageService } from '../../core/language.service';
 /** The languages the back end offers; a choice reloads the app in it. */
 @Component({
   selector: 'app-language',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonRadioGroup, IonItem, IonRadio],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonRadioGroup,
+    IonItem,
+    IonRadio,
+  ],
   templateUrl: './language.page.html',
 })
 export class LanguagePage {

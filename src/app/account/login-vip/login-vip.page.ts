@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,7 +22,16 @@ const CODE_FAILED = 'Sign-in failed. Please try again.';
 /** Sign-in of a guest by invitation code. */
 @Component({
   selector: 'app-login-vip',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonInput, IonButton],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonInput,
+    IonButton,
+  ],
   templateUrl: './login-vip.page.html',
   styleUrl: './login-vip.page.scss',
 })
@@ -34,6 +43,7 @@ export class LoginVipPage {
   private pending?: Subscription;
 
   readonly code = new FormControl('', { nonNullable: true, validators: [Validators.required] });
+  readonly form = new FormGroup({ code: this.code });
 
   constructor() {
     addIcons({ arrowBackOutline });
@@ -46,7 +56,10 @@ export class LoginVipPage {
     this.pending?.unsubscribe();
     this.pending = this.auth
       .loginVIP(code)
-      .pipe(this.feedback.withLoading('Check invitation code ...'), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        this.feedback.withLoading('Check invitation code ...'),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (reply) => {
           if (okOf(reply) !== 1) return void this.feedback.alert(reply.message || CODE_FAILED);

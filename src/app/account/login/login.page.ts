@@ -25,7 +25,9 @@ import { MemberRecord } from '../../core/user';
 export function memberRecordOf(value: unknown): MemberRecord | null {
   if (!value || typeof value !== 'object') return null;
   const record = value as MemberRecord;
-  return record.member_id !== undefined && record.member_id !== null && !!record.token ? record : null;
+  return record.member_id !== undefined && record.member_id !== null && !!record.token
+    ? record
+    : null;
 }
 
 const SIGN_IN_FAILED = 'Sign-in failed. Please try again.';
@@ -64,7 +66,10 @@ export class LoginPage {
 
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(6)],
+    }),
   });
 
   constructor() {
@@ -113,13 +118,24 @@ export class LoginPage {
     if (!account) return;
     const hash = await sha512Hex(account.email);
     this.send(
-      this.auth.loginGoogle(account.email, account.displayName ?? '', account.phoneNumber, hash, this.fcmToken(), this.device()),
+      this.auth.loginGoogle(
+        account.email,
+        account.displayName ?? '',
+        account.phoneNumber,
+        hash,
+        this.fcmToken(),
+        this.device(),
+      ),
       'Logging in..',
       {
         refused: () =>
           void this.router.navigate([
             '/registration',
-            { name: account.displayName ?? 'null', email: account.email, phone: account.phoneNumber ?? 'null' },
+            {
+              name: account.displayName ?? 'null',
+              email: account.email,
+              phone: account.phoneNumber ?? 'null',
+            },
           ]),
         failed: (err) => void this.feedback.alertError(err),
       },
@@ -137,8 +153,14 @@ export class LoginPage {
       'Logging in..',
       {
         refused: (reply) => {
-          const data = (reply.data ?? {}) as { member_fullname?: string | null; member_email?: string | null };
-          void this.router.navigate(['/registration', { name: data.member_fullname ?? 'null', email: data.member_email ?? 'null' }]);
+          const data = (reply.data ?? {}) as {
+            member_fullname?: string | null;
+            member_email?: string | null;
+          };
+          void this.router.navigate([
+            '/registration',
+            { name: data.member_fullname ?? 'null', email: data.member_email ?? 'null' },
+          ]);
         },
         failed: (err) => void this.feedback.alertError(err),
       },
@@ -152,15 +174,17 @@ export class LoginPage {
     on: { refused: (reply: ApiResponse) => void; failed: (err: unknown) => void },
   ): void {
     this.pending?.unsubscribe();
-    this.pending = call.pipe(this.feedback.withLoading(loading), takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => {
-        if (okOf(reply) !== 1) return on.refused(reply);
-        const record = memberRecordOf(reply.data);
-        if (!record) return void this.feedback.alert(SIGN_IN_FAILED);
-        this.auth.setUserData(record);
-        void this.router.navigateByUrl('/home-tabs/dashboard', { replaceUrl: true });
-      },
-      error: (err) => on.failed(err),
-    });
+    this.pending = call
+      .pipe(this.feedback.withLoading(loading), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (okOf(reply) !== 1) return on.refused(reply);
+          const record = memberRecordOf(reply.data);
+          if (!record) return void this.feedback.alert(SIGN_IN_FAILED);
+          this.auth.setUserData(record);
+          void this.router.navigateByUrl('/home-tabs/dashboard', { replaceUrl: true });
+        },
+        error: (err) => on.failed(err),
+      });
   }
 }

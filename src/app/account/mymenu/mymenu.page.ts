@@ -35,7 +35,18 @@ export function menuInitials(name: string | null | undefined): string {
 
 @Component({
   selector: 'app-mymenu',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonAvatar, RouterLink],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonAvatar,
+    RouterLink,
+  ],
   templateUrl: './mymenu.page.html',
   styleUrl: './mymenu.page.scss',
 })

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject, input } from '@angular/core';
+import type { ModalOptions } from '@ionic/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -25,4 +26,9 @@ export class StuckpagePage implements OnInit {
   update(): void {
     if (this.address) this.native.openUrl(this.address);
   }
+}
+
+/** How the update-required notice is opened: a tap outside does not close it. */
+export function stuckpageModalOptions(url: string): ModalOptions {
+  return { component: StuckpagePage, componentProps: { url }, backdropDismiss: false };
 }

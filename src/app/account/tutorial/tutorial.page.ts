@@ -15,6 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/core';
 
 interface Slide {
   picture: string;
@@ -23,14 +24,26 @@ interface Slide {
 }
 
 export const TUTORIAL_SLIDES: readonly Slide[] = [
-  { picture: 'tutorial-explore-event', title: 'Explore event', text: 'Discover your favorite online or offline event' },
-  { picture: 'tutorial-buy-ticket', title: 'Buy ticket', text: 'Get e-ticket to your preferred event' },
+  {
+    picture: 'tutorial-explore-event',
+    title: 'Explore event',
+    text: 'Discover your favorite online or offline event',
+  },
+  {
+    picture: 'tutorial-buy-ticket',
+    title: 'Buy ticket',
+    text: 'Get e-ticket to your preferred event',
+  },
   {
     picture: 'tutorial-shop-online',
     title: 'Shop online',
     text: 'Find your favorite merchandise or digital file and pay it online!',
   },
-  { picture: 'tutorial-timeline', title: 'Timeline', text: 'Share your thoughts and keep in touch with everyone' },
+  {
+    picture: 'tutorial-timeline',
+    title: 'Timeline',
+    text: 'Share your thoughts and keep in touch with everyone',
+  },
   {
     picture: 'tutorial-event-information',
     title: 'Event information',
@@ -82,7 +95,9 @@ export class TutorialPage implements OnInit {
     const el = this.host()?.nativeElement;
     if (!el?.initialize) return;
     Object.assign(el, { slidesPerView: 'auto', spaceBetween: 20, pagination: { clickable: true } });
-    el.addEventListener('swiperslidechange', () => this.show(el.swiper?.activeIndex ?? this.index()));
+    el.addEventListener('swiperslidechange', () =>
+      this.show(el.swiper?.activeIndex ?? this.index()),
+    );
     el.initialize();
   }
 
@@ -108,4 +123,9 @@ export class TutorialPage implements OnInit {
   private close(): Promise<boolean> {
     return this.modal.dismiss();
   }
+}
+
+/** How the tutorial is opened: a tap outside does not close it. */
+export function tutorialModalOptions(): ModalOptions {
+  return { component: TutorialPage, backdropDismiss: false };
 }

@@ -26,7 +26,10 @@ interface SocialLoginPlugin {
 const authModule = () => import('firebase/auth');
 
 async function firebaseAuth() {
-  const [{ getApps, initializeApp }, { getAuth }] = await Promise.all([import('firebase/app'), authModule()]);
+  const [{ getApps, initializeApp }, { getAuth }] = await Promise.all([
+    import('firebase/app'),
+    authModule(),
+  ]);
   const app = getApps().find((a) => a.name === '[DEFAULT]') ?? initializeApp(environment.firebase);
   return getAuth(app);
 }
@@ -45,7 +48,10 @@ export class NativeSocialSignIn implements SocialSignIn {
       const { idToken } = await this.plugin.signIn({ provider: 'google' });
       if (!idToken) return null;
       const { GoogleAuthProvider, signInWithCredential } = await authModule();
-      const result = await signInWithCredential(await firebaseAuth(), GoogleAuthProvider.credential(idToken));
+      const result = await signInWithCredential(
+        await firebaseAuth(),
+        GoogleAuthProvider.credential(idToken),
+      );
       const user = result.user;
       if (!user?.email) return null;
       return { email: user.email, displayName: user.displayName, phoneNumber: user.phoneNumber };
@@ -69,7 +75,11 @@ export class DemoSocialSignIn implements SocialSignIn {
       if (!text) return null;
       const account = JSON.parse(text) as Partial<SocialAccount> | null;
       if (!account || typeof account.email !== 'string' || !account.email) return null;
-      return { email: account.email, displayName: account.displayName ?? null, phoneNumber: account.phoneNumber ?? null };
+      return {
+        email: account.email,
+        displayName: account.displayName ?? null,
+        phoneNumber: account.phoneNumber ?? null,
+      };
     } catch {
       return null;
     }
@@ -78,7 +88,8 @@ export class DemoSocialSignIn implements SocialSignIn {
 
 export const SOCIAL_SIGN_IN = new InjectionToken<SocialSignIn>('social sign-in', {
   providedIn: 'root',
-  factory: () => (environment.demo && !isNativeShell() ? new DemoSocialSignIn() : new NativeSocialSignIn()),
+  factory: () =>
+    environment.demo && !isNativeShell() ? new DemoSocialSignIn() : new NativeSocialSignIn(),
 });
 
 /** SHA-512 of the text's UTF-8 bytes as 128 lower-case hex characters. */
