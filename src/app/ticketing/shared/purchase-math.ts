@@ -143,7 +143,7 @@ export function offeredMethods(
       methods:
         total === null || !Number.isFinite(total)
           ? []
-          : g.payment_detail.filter((m) => num(m.payment_minimum) <= total),
+          : g.payment_detail.filter((m: PaymentMethod) => num(m.payment_minimum) <= total),
     }));
 }
 
@@ -151,7 +151,7 @@ export function offeredMethods(
 export function findMethod(groups: readonly PaymentMethodGroup[] | null | undefined, id: Id | null): PaymentMethod | undefined {
   if (id === null || id === '' || !Array.isArray(groups)) return undefined;
   for (const g of groups) {
-    const m = (g?.payment_detail ?? []).find((p) => same(p.payment_id, id));
+    const m = (g?.payment_detail ?? []).find((p: PaymentMethod) => same(p.payment_id, id));
     if (m) return m;
   }
   return undefined;
@@ -161,7 +161,7 @@ export function findMethod(groups: readonly PaymentMethodGroup[] | null | undefi
 export function lastMethod(groups: readonly PaymentMethodGroup[] | null | undefined, id: Id): PaymentMethod | undefined {
   let found: PaymentMethod | undefined;
   for (const g of Array.isArray(groups) ? groups : []) {
-    for (const m of g?.payment_detail ?? []) if (same(m.payment_id, id)) found = m;
+    for (const m of (g?.payment_detail ?? []) as PaymentMethod[]) if (same(m.payment_id, id)) found = m;
   }
   return found;
 }

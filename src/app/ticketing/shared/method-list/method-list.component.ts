@@ -1,7 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -11,7 +10,7 @@ import type { PaymentMethod } from '../../../core/api/models/trans.models';
 /** The offered methods by group, as one radio list that can be cleared again. */
 @Component({
   selector: 'app-method-list',
-  imports: [IonList, IonRadioGroup, IonItemDivider, IonItem, IonRadio, IonLabel],
+  imports: [IonList, IonRadioGroup, IonItemDivider, IonItem, IonRadio],
   template: `
     <ion-list lines="none" class="methods">
       <ion-radio-group [allowEmptySelection]="true" [value]="selected()" (ionChange)="selectedChange.emit($event.detail.value ?? null)">
