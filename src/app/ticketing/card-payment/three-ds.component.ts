@@ -1,14 +1,16 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
+import { environment } from '../../../environments/environment';
+import { frameAddressAllowed } from './frame-address';
 
-/** The issuer's check in a frame; the address was checked by the caller before it got here. */
+/** The issuer's check in a frame. */
 @Component({
   selector: 'app-three-ds',
   imports: [IonContent],
   template: `
     <ion-content class="panel" [scrollY]="false">
-      @if (frameUrl(); as src) {
+      @if (frameUrl; as src) {
         <iframe
           name="sample-inline-frame"
           id="sample-inline-frame"
@@ -33,8 +35,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 export class ThreeDsComponent {
   private readonly sanitizer = inject(DomSanitizer);
   /** Already passed `frameAddressAllowed`. */
-  readonly address = input('');
-  readonly frameUrl = computed<SafeResourceUrl | null>(() =>
-    this.address() ? this.sanitizer.bypassSecurityTrustResourceUrl(this.address()) : null,
-  );
+  frameUrl: SafeResourceUrl | null = null;
+
+  @Input() set address(value: string) {
+    // Trusted only after the same check the service made.
+    const checked = frameAddressAllowed(value, window.location.origin, environment.demo);
+    this.frameUrl = checked ? this.sanitizer.bypassSecurityTrustResourceUrl(checked) : null;
+  }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, input, signal } from '@angular/core';
+import { Component, Input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,8 +27,9 @@ export class PaymentAttributeComponent implements OnInit {
   private readonly modal = inject(ModalController);
   readonly t = inject(LanguageService).texts('payment');
 
-  readonly payment_attribute = input<PaymentAttribute[]>([]);
-  readonly payment = input<PaymentChoice>({ payment_name: '', payment_image: '', payment_category: 0 });
+  // Plain inputs: the modal controller assigns them as properties.
+  @Input() payment_attribute: PaymentAttribute[] = [];
+  @Input() payment: PaymentChoice = { payment_name: '', payment_image: '', payment_category: 0 };
   /** Bumped on every keystroke so the button follows the shared records. */
   readonly edits = signal(0);
 
@@ -37,7 +38,7 @@ export class PaymentAttributeComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    for (const a of this.payment_attribute()) {
+    for (const a of this.payment_attribute) {
       a.input_type = inputTypeOf(a.payment_attribute_type);
       a.value = '';
     }
@@ -46,7 +47,7 @@ export class PaymentAttributeComponent implements OnInit {
 
   complete(): boolean {
     this.edits();
-    return this.payment_attribute().every((a) => !!a.value);
+    return this.payment_attribute.every((a) => !!a.value);
   }
 
   onInput(a: PaymentAttribute, value: unknown): void {
@@ -56,7 +57,7 @@ export class PaymentAttributeComponent implements OnInit {
 
   next(): void {
     if (!this.complete()) return;
-    void this.modal.dismiss(attributeResult(this.payment().payment_category, this.payment_attribute()), 'submit');
+    void this.modal.dismiss(attributeResult(this.payment.payment_category, this.payment_attribute), 'submit');
   }
 
   closeModal(): void {

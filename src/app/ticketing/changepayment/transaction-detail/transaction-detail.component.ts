@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -73,8 +73,8 @@ export class TransactionDetailComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('payment');
 
-  readonly transaction_id = input<Id>('');
-  readonly type = input<Id>('');
+  @Input() transaction_id: Id = '';
+  @Input() type: Id = '';
   readonly breakdown = signal<Breakdown>(NO_BREAKDOWN);
 
   constructor() {
@@ -82,18 +82,18 @@ export class TransactionDetailComponent implements OnInit {
   }
 
   isShop(): boolean {
-    return same(this.type(), 2);
+    return same(this.type, 2);
   }
 
   ngOnInit(): void {
-    if (same(this.type(), 1)) {
+    if (same(this.type, 1)) {
       this.trans
-        .getTransactionTicket(this.transaction_id())
+        .getTransactionTicket(this.transaction_id)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({ next: (r) => this.breakdown.set(ticketBreakdown(r?.data)), error: () => undefined });
-    } else if (same(this.type(), 2)) {
+    } else if (same(this.type, 2)) {
       this.trans
-        .getMyShopTransactionDetail(this.transaction_id())
+        .getMyShopTransactionDetail(this.transaction_id)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({ next: (r) => this.breakdown.set(shopBreakdown(r?.data)), error: () => undefined });
     }

@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,9 +30,9 @@ export class DetailTransactionComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('payment');
 
-  readonly ticket_ids = input<Id | Id[]>([]);
-  readonly ticket_map = input<TicketOrderLine[]>([]);
-  readonly event_id = input<Id>('');
+  @Input() ticket_ids: Id | Id[] = [];
+  @Input() ticket_map: TicketOrderLine[] = [];
+  @Input() event_id: Id = '';
   readonly summary = signal<OrderSummary>({ lines: [], count: 0, price: 0, serviceCharge: 0, ppn: 0, total: 0 });
 
   constructor() {
@@ -40,13 +40,13 @@ export class DetailTransactionComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const ids = ([] as Id[]).concat(this.ticket_ids()).map(String);
-    const chosen = this.ticket_map().filter((l) => ids.includes(String(l.ticket_id)));
+    const ids = ([] as Id[]).concat(this.ticket_ids).map(String);
+    const chosen = this.ticket_map.filter((l) => ids.includes(String(l.ticket_id)));
     this.events
-      .getEventServiceCharge(this.event_id())
+      .getEventServiceCharge(this.event_id)
       .pipe(
         map((r) => chargesOf(r?.data)),
-        switchMap((charges) => this.events.getEventTicket(this.event_id()).pipe(map((r) => summarise(r?.data, chosen, charges)))),
+        switchMap((charges) => this.events.getEventTicket(this.event_id).pipe(map((r) => summarise(r?.data, chosen, charges)))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ next: (s) => this.summary.set(s), error: () => undefined });
