@@ -79,14 +79,14 @@ export class CardPaymentService {
         }
       });
       const result = await new Promise<CardPaymentResult>((resolve) => {
-        let sub: Subscription | undefined;
+        const held: { sub?: Subscription } = {};
         let finished = false;
         const done = (r: CardPaymentResult) => {
           finished = true;
-          sub?.unsubscribe();
+          held.sub?.unsubscribe();
           resolve(r);
         };
-        sub = answers.pipe(this.feedback.withLoading('')).subscribe({
+        held.sub = answers.pipe(this.feedback.withLoading('')).subscribe({
           next: async ({ err, token }) => {
             if (finished) return;
             if (err || !token) {
@@ -121,7 +121,7 @@ export class CardPaymentService {
           },
           error: () => done({ kind: 'failed', message: CARD_UNAVAILABLE }),
         });
-        if (finished) sub.unsubscribe();
+        if (finished) held.sub.unsubscribe();
       });
       return result;
     } finally {
