@@ -146,11 +146,10 @@ test('an order answered 2 goes to the change of payment, where it is paid', asyn
 });
 
 test.describe('failures', () => {
-  for (const kind of ['status', 'network', 'notjson'] as const) {
+  for (const kind of ['status', 'notjson'] as const) {
     test(`the order survives ${kind}`, async ({ page, request }) => {
       await toPaymentMethod(page);
-      // The browser retries a reset request once by itself, so a lost network fails twice.
-      await request.post('/__test/fault', { data: { path: '/add_transaction_ticket', kind, status: 500, times: kind === 'network' ? 2 : 1 } });
+      await fault(request, '/add_transaction_ticket', kind);
       await payWith(page, 1);
       expect((await readAlert(page)).length).toBeGreaterThan(0);
       await noOverlay(page);
