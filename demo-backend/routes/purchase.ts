@@ -6,7 +6,7 @@ import { NEEDS_ANOTHER_METHOD, paymentMethod } from '../fixtures/payments';
 import { priceAfterDiscount, product } from '../fixtures/products';
 import { shippingPrice } from '../fixtures/regions';
 import { API2, API3, BASE, fail, field, fieldList, ok } from '../http';
-import type { DemoState, Member } from '../state';
+import type { DemoState } from '../state';
 
 /**
  * Tickets, the ticket order, ticket codes, RSVP, the shop cart and the fixed shipping price.
@@ -123,7 +123,7 @@ export default function purchaseRoutes(app: FastifyInstance, state: DemoState) {
       return fail(
         `${method.payment_name} is available for totals from Rp ${method.payment_minimum}.`,
       );
-    const paid = pay(req, m, method.payment_category_id);
+    const paid = pay(req, method.payment_category_id);
     if (typeof paid === 'string') return fail(paid);
 
     tx.expires = Date.now() + method.window_minutes * MINUTE;
@@ -160,11 +160,7 @@ export default function purchaseRoutes(app: FastifyInstance, state: DemoState) {
    * What the chosen category needs: an e-wallet phone (refused when it ends in "0000"),
    * or a card token; card data is read, never echoed.
    */
-  function pay(
-    req: FastifyRequest,
-    _m: Member,
-    category: number,
-  ): { card: boolean; phone?: string } | string {
+  function pay(req: FastifyRequest, category: number): { card: boolean; phone?: string } | string {
     if (category === 3) {
       const phone = field(req, 'billing_phone') ?? field(req, 'phone') ?? '';
       if (!/^\+?\d{9,15}$/.test(phone)) return 'Please enter the phone number of your e-wallet.';

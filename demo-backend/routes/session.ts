@@ -25,7 +25,8 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
 
   app.post(`${BASE}/api/googlesignin`, async (req) => {
     const email = (field(req, 'email') ?? '').trim().toLowerCase();
-    if (field(req, 'hash_code') !== sha512(field(req, 'email') ?? '')) return fail('Invalid sign-in.');
+    if (field(req, 'hash_code') !== sha512(field(req, 'email') ?? ''))
+      return fail('Invalid sign-in.');
     const member = state.members.find((m) => m.member_email === email);
     if (!member) return fail('Account not registered.');
     return ok(state.signIn(member));
@@ -37,7 +38,10 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
     const member = state.members.find((m) => m.apple_id && m.apple_id === appleId);
     if (!member) {
       return fail('Account not registered.', {
-        data: { member_fullname: field(req, 'member_fullname') ?? null, member_email: field(req, 'member_email') ?? null },
+        data: {
+          member_fullname: field(req, 'member_fullname') ?? null,
+          member_email: field(req, 'member_email') ?? null,
+        },
       });
     }
     return ok(state.signIn(member));
@@ -52,8 +56,14 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
 
   app.get(`${BASE}/api/company_setting`, async () =>
     ok([
-      { company_setting_key: 'tnc', company_setting_value: '<h3>Terms of service</h3><p>Use the app fairly.</p>' },
-      { company_setting_key: 'pp', company_setting_value: '<h3>Privacy policy</h3><p>We keep only what we need.</p>' },
+      {
+        company_setting_key: 'tnc',
+        company_setting_value: '<h3>Terms of service</h3><p>Use the app fairly.</p>',
+      },
+      {
+        company_setting_key: 'pp',
+        company_setting_value: '<h3>Privacy policy</h3><p>We keep only what we need.</p>',
+      },
       { company_setting_key: 'company_phone', company_setting_value: '6281234500001' },
       { company_setting_key: 'company_phone_2', company_setting_value: '0' },
       { company_setting_key: 'company_phone_3', company_setting_value: '-' },

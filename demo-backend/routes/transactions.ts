@@ -334,7 +334,7 @@ export default function transactionRoutes(app: FastifyInstance, state: DemoState
 
   // ---- shop transactions ----
 
-  const ownShopTx = (req: FastifyRequest, m: Member, id: string) => {
+  const ownShopTx = (m: Member, id: string) => {
     book().expire();
     const tx = book().shopTx.find((t) => t.id === id);
     return tx && tx.member_id === m.member_id ? tx : undefined;
@@ -423,7 +423,7 @@ export default function transactionRoutes(app: FastifyInstance, state: DemoState
   app.get(`${BASE}/api/:lang/transaction/shop/payment/:id`, async (req, reply) => {
     const m = state.requireMember(req, reply);
     if (!m) return reply;
-    const tx = ownShopTx(req, m, param(req, 'id'));
+    const tx = ownShopTx(m, param(req, 'id'));
     if (!tx) return fail('Transaction not found.');
     return ok({
       ...paymentDetail(tx),
@@ -443,7 +443,7 @@ export default function transactionRoutes(app: FastifyInstance, state: DemoState
   app.get(`${BASE}/api/event/shop/transactions/detail/:id`, async (req, reply) => {
     const m = state.requireMember(req, reply);
     if (!m) return reply;
-    const tx = ownShopTx(req, m, param(req, 'id'));
+    const tx = ownShopTx(m, param(req, 'id'));
     if (!tx) return fail('Transaction not found.');
     return ok(shopDetail(tx));
   });
