@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { Component, Input, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,6 +23,7 @@ import { AuthService } from '../../core/auth.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { DateLinePipe } from '../date-line.pipe';
+import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { EventOpener } from '../open-event';
 import { EventSearch } from '../search/event-search';
 import { lookUpByQr } from '../search/qr-lookup';
@@ -31,6 +32,7 @@ import { lookUpByQr } from '../search/qr-lookup';
 @Component({
   selector: 'app-browse',
   imports: [
+    FallbackPictureDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -59,7 +61,8 @@ export class BrowseComponent implements OnInit {
   readonly t = inject(LanguageService).texts('search');
 
   /** The tapped tile's category. */
-  readonly categoryId = input<Id>(0);
+  // A plain input: the modal sets it either way (setInput or assignment).
+  @Input() categoryId: Id = 0;
   /** The category bar's value; "0" is all categories. */
   readonly current = signal<Id>('0');
   readonly categories = signal<Category[]>([]);
@@ -91,7 +94,7 @@ export class BrowseComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.current.set(String(this.categoryId() ?? '0'));
+    this.current.set(String(this.categoryId ?? '0'));
     this.eventService
       .getCategoryList()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))

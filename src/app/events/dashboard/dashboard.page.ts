@@ -30,6 +30,7 @@ import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { PREFERENCES } from '../../core/platform/kv-store';
 import { DateLinePipe } from '../date-line.pipe';
+import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { EventOpener } from '../open-event';
 import { RedeemPrompts } from '../redeem';
 import { PopupFilterPage } from '../filter/popup-filter.page';
@@ -77,6 +78,7 @@ interface GridLoad {
 @Component({
   selector: 'app-dashboard',
   imports: [
+    FallbackPictureDirective,
     DateLinePipe,
     NgTemplateOutlet,
     RouterLink,

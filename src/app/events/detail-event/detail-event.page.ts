@@ -24,6 +24,7 @@ import { NativeService } from '../../core/native.service';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { MapsLoader } from '../../core/platform/maps';
 import { formatDay } from '../date-line.pipe';
+import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { RedeemPrompts } from '../redeem';
 
 /** The public link of an event, as shared. */
@@ -45,6 +46,7 @@ export function positionOf(event: Event | null): { lat: number; lng: number } | 
 @Component({
   selector: 'app-detail-event',
   imports: [
+    FallbackPictureDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

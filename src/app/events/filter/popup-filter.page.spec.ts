@@ -40,7 +40,7 @@ describe('filter and sort popups', () => {
       ],
     });
     const popup = TestBed.runInInjectionContext(() => new type());
-    (popup as { filter: () => EventFilter }).filter = () => filter;
+    (popup as { filter: EventFilter | null }).filter = filter;
     (popup as { ngOnInit(): void }).ngOnInit();
     return popup;
   }

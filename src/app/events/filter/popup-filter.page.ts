@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { Component, Input, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -73,7 +73,8 @@ export class PopupFilterPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('dashboard');
-  readonly filter = input<EventFilter | null>(null);
+  // A plain input: the modal sets it either way (setInput or assignment).
+  @Input() filter: EventFilter | null = null;
 
   readonly chips = signal<RegionSearchRow[]>([]);
   readonly mdlDateStart = signal('');
@@ -109,7 +110,7 @@ export class PopupFilterPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.chips.set([...(this.filter()?.location ?? [])]);
+    this.chips.set([...(this.filter?.location ?? [])]);
     this.mdlDateStart.set('');
     this.mdlDateEnd.set('');
   }
@@ -145,7 +146,7 @@ export class PopupFilterPage implements OnInit {
     const chips = this.chips();
     const next: EventFilter = {
       kabupaten_id: chips.map((c) => String(c.kabupaten_id)).join(','),
-      sortby: this.filter()?.sortby || 'new',
+      sortby: this.filter?.sortby || 'new',
       location: [...chips],
     };
     if (this.mdlDateStart()) next.date_start = this.mdlDateStart();
@@ -164,7 +165,7 @@ export class PopupFilterPage implements OnInit {
       date_start: '',
       date_end: '',
       kabupaten_id: '',
-      sortby: this.filter()?.sortby || 'new',
+      sortby: this.filter?.sortby || 'new',
       location: [],
     });
     return this.modals.dismiss();

@@ -19,13 +19,15 @@ import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { BrowseComponent } from '../browse/browse.component';
 import { DateLinePipe } from '../date-line.pipe';
+import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { EventOpener } from '../open-event';
 import { EventSearch } from './event-search';
 import { lookUpByQr } from './qr-lookup';
 
 @Component({
   selector: 'app-search',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonSkeletonText, IonSpinner, DateLinePipe],
+  imports: [
+    FallbackPictureDirective,IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonSkeletonText, IonSpinner, DateLinePipe],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
 })

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -42,7 +42,8 @@ export class PopupSortPage implements OnInit {
   private readonly eventService = inject(EventService);
   private readonly modals = inject(ModalController);
   readonly t = inject(LanguageService).texts('dashboard');
-  readonly filter = input<EventFilter | null>(null);
+  // A plain input: the modal sets it either way (setInput or assignment).
+  @Input() filter: EventFilter | null = null;
   readonly mdlSort = signal('new');
 
   constructor() {
@@ -50,7 +51,7 @@ export class PopupSortPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.mdlSort.set(this.filter()?.sortby || 'new');
+    this.mdlSort.set(this.filter?.sortby || 'new');
   }
 
   choose(value: unknown): void {
@@ -58,7 +59,7 @@ export class PopupSortPage implements OnInit {
   }
 
   popupClose(): Promise<boolean> {
-    const f = this.filter();
+    const f = this.filter;
     this.eventService.pubFilter({
       date_start: f?.date_start ?? '',
       date_end: f?.date_end ?? '',
