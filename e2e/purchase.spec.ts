@@ -157,8 +157,19 @@ test.describe('failures', () => {
     });
   }
 
+  test('the order survives no network', async ({ page, request }) => {
+    await toPaymentMethod(page);
+    // The browser itself retries a reset connection, so the page is cut off instead.
+    await page.route('**/add_transaction_ticket', (route) => route.abort('internetdisconnected'));
+    await payWith(page, 1);
+    expect((await readAlert(page)).length).toBeGreaterThan(0);
+    await noOverlay(page);
+    await expect(page).toHaveURL(/\/payment-method\?/);
+    expect(await journal(request, ORDER)).toHaveLength(0);
+  });
+
   test('a refused order shows the message', async ({ page }) => {
-    // 150000 + charges is far below nothing; the e-wallet refuses numbers ending in 0000.
+    // The demo e-wallet refuses numbers ending in 0000.
     await toPaymentMethod(page);
     await payWith(page, 31, { phone: '081234560000' });
     expect(await readAlert(page)).toContain('refused');

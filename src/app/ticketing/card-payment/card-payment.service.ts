@@ -106,8 +106,6 @@ export class CardPaymentService {
                 componentProps: { address },
                 backdropDismiss: false,
                 cssClass: 'three-ds-modal',
-                // A white 450 px panel over the dimmed page.
-                htmlAttributes: { style: '--height: 450px; --width: min(94vw, 520px); --border-radius: 16px; --backdrop-opacity: 0.5' },
               });
               // The gateway may have answered again while the frame was being made.
               if (finished) return;

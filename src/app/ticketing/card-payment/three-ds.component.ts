@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { environment } from '../../../environments/environment';
@@ -23,8 +23,16 @@ import { frameAddressAllowed } from './frame-address';
       }
     </ion-content>
   `,
+  // Not encapsulated: it also sizes the modal that holds it (a white 450 px panel over the dimmed page).
+  encapsulation: ViewEncapsulation.None,
   styles: `
-    iframe {
+    ion-modal.three-ds-modal {
+      --height: 450px;
+      --width: min(94vw, 520px);
+      --border-radius: 16px;
+      --backdrop-opacity: 0.5;
+    }
+    app-three-ds iframe {
       display: block;
       width: 100%;
       height: 450px;
