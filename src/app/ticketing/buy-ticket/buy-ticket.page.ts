@@ -1,0 +1,94 @@
+import { CurrencyPipe } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { addIcons } from 'ionicons';
+import { addOutline, arrowBackOutline, removeOutline } from 'ionicons/icons';
+import { same } from '../../core/api/api-response';
+import { EventService } from '../../core/api/event.service';
+import type { Id } from '../../core/api/models/event.models';
+import { LanguageService } from '../../core/language.service';
+import { DateFormatPipe } from '../../core/pipes';
+import { ChosenTicket, canAdd, selectionQuery, toChoiceRow } from '../shared/purchase-math';
+
+@Component({
+  selector: 'app-buy-ticket',
+  imports: [
+    CurrencyPipe,
+    DateFormatPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFooter,
+  ],
+  templateUrl: './buy-ticket.page.html',
+  styleUrl: './buy-ticket.page.scss',
+})
+export class BuyTicketPage {
+  private readonly events = inject(EventService);
+  private readonly router = inject(Router);
+  readonly t = inject(LanguageService).texts('ticket');
+  readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
+
+  readonly tickets = signal<ChosenTicket[]>([]);
+  readonly loading = signal(true);
+  readonly totalQty = signal(0);
+  readonly subtotal = signal(0);
+  readonly empty = computed(() => !this.loading() && this.tickets().length === 0);
+
+  constructor() {
+    addIcons({ arrowBackOutline, addOutline, removeOutline });
+    this.events
+      .getEventTicket(this.eventId)
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (reply) => {
+          this.loading.set(false);
+          this.tickets.set(Array.isArray(reply?.data) ? reply.data.map(toChoiceRow) : []);
+        },
+        error: () => this.loading.set(false),
+      });
+  }
+
+  addTicket(id: Id): void {
+    const row = this.tickets().find((t) => same(t.ticket_id, id));
+    if (!row || !canAdd(row)) return;
+    this.change(row, +1);
+  }
+
+  subtractTicket(id: Id): void {
+    const row = this.tickets().find((t) => same(t.ticket_id, id));
+    if (!row || row.ticket_qty <= 0) return;
+    this.change(row, -1);
+  }
+
+  private change(row: ChosenTicket, by: 1 | -1): void {
+    this.tickets.update((list) => list.map((t) => (t === row ? { ...t, ticket_qty: t.ticket_qty + by } : t)));
+    this.totalQty.update((n) => n + by);
+    this.subtotal.update((n) => n + by * row.ticket_price);
+  }
+
+  checkout(): void {
+    const chosen = this.tickets().filter((t) => t.ticket_qty > 0);
+    if (!chosen.length) return;
+    void this.router.navigateByUrl('/detail-payment?' + selectionQuery(chosen, this.eventId));
+  }
+
+  soldOut(t: ChosenTicket): boolean {
+    return Number(t.ticket_quota) <= 0;
+  }
+}

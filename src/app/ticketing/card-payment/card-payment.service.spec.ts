@@ -1,0 +1,100 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { of } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { CompanyService } from '../../core/company.service';
+import { PageFeedback } from '../../core/feedback.service';
+import { ScriptService } from '../../core/script.service';
+import type { CardToken, CardTokenError, CardTokenRequest } from './card-payment.models';
+import { CardPaymentService } from './card-payment.service';
+
+type Callback = (err: CardTokenError | null, token?: CardToken) => void;
+
+describe('CardPaymentService', () => {
+  let callback: Callback | undefined;
+  let seen: CardTokenRequest | undefined;
+  const setKey = vi.fn();
+  const modal = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const modals = { create: vi.fn(async () => modal) };
+  let setting = '1';
+
+  const request = (): CardTokenRequest => ({
+    amount: 170000,
+    card_number: '4000000000001000',
+    card_exp_month: '12',
+    card_exp_year: '2030',
+    card_cvn: '123',
+    is_multiple_use: false,
+    should_authenticate: true,
+  });
+
+  beforeEach(() => {
+    callback = undefined;
+    vi.clearAllMocks();
+    (window as unknown as { Xendit: unknown }).Xendit = {
+      setPublishableKey: setKey,
+      card: {
+        createToken: (req: CardTokenRequest, cb: Callback) => {
+          seen = { ...req };
+          callback = cb;
+        },
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ScriptService, useValue: { loadScript: async () => ({ script: 'xendit', loaded: true, status: 'Loaded' }) } },
+        { provide: CompanyService, useValue: { getSetting: () => of({ ok: 1, data: [{ company_setting_key: 'company_payment_is_production', company_setting_value: setting }] }) } },
+        { provide: PageFeedback, useValue: { withLoading: () => (s: unknown) => s } },
+        { provide: ModalController, useValue: modals },
+      ],
+    });
+  });
+
+  afterEach(() => delete (window as unknown as { Xendit?: unknown }).Xendit);
+
+  it.each([
+    ['1', 'company', environment.xendit.apiKey],
+    ['0', 'company', environment.xendit.apiKeyDev],
+    ['0', 'production', environment.xendit.apiKey],
+  ] as const)('setting %s with the %s choice sets the right key', async (value, choice, key) => {
+    setting = value;
+    expect(await TestBed.inject(CardPaymentService).prepare(choice)).toBe(true);
+    expect(setKey).toHaveBeenCalledWith(key);
+  });
+
+  it('runs 3-D Secure in a frame, then hands back the token and wipes the card data', async () => {
+    const req = request();
+    const result = TestBed.inject(CardPaymentService).tokenize(req);
+    expect(seen?.card_number).toBe('4000000000001000');
+    callback!(null, { id: 'tok_1', status: 'IN_REVIEW', payer_authentication_url: 'https://issuer.example/3ds' });
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { address: 'https://issuer.example/3ds' }, backdropDismiss: false }));
+    callback!(null, { id: 'tok_1', authentication_id: 'auth_1', status: 'VERIFIED' });
+    expect(await result).toEqual({ kind: 'verified', token_id: 'tok_1', authentication_id: 'auth_1', card_cvn: '123' });
+    expect(modal.dismiss).toHaveBeenCalled();
+    expect([req.card_number, req.card_exp_month, req.card_exp_year, req.card_cvn]).toEqual(['', '', '', '']);
+  });
+
+  it.each([
+    ['a gateway error', null, { error_code: 'X', message: 'Declined.' }, 'Declined.'],
+    ['a failed check', { id: 't', status: 'FAILED', failure_reason: 'Issuer said no.' }, null, 'Issuer said no.'],
+  ])('%s ends as failed with its message', async (_name, token, err, message) => {
+    const result = TestBed.inject(CardPaymentService).tokenize(request());
+    callback!(err, token ?? undefined);
+    expect(await result).toEqual({ kind: 'failed', message });
+  });
+
+  it('refuses a 3-D Secure address that is not https without opening a frame', async () => {
+    const result = TestBed.inject(CardPaymentService).tokenize(request());
+    callback!(null, { id: 't', status: 'IN_REVIEW', payer_authentication_url: 'javascript:alert(1)' });
+    expect((await result).kind).toBe('failed');
+    expect(modals.create).not.toHaveBeenCalled();
+  });
+
+  it('fails cleanly when the script is missing', async () => {
+    delete (window as unknown as { Xendit?: unknown }).Xendit;
+    const req = request();
+    expect((await TestBed.inject(CardPaymentService).tokenize(req)).kind).toBe('failed');
+    expect(req.card_number).toBe('');
+  });
+});

@@ -1,0 +1,137 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { CompanyService, settingValue } from '../../core/company.service';
+import { PageFeedback } from '../../core/feedback.service';
+import { ScriptService } from '../../core/script.service';
+import {
+  CARD_NOT_VERIFIED,
+  CARD_UNAVAILABLE,
+  CardPaymentResult,
+  CardToken,
+  CardTokenError,
+  CardTokenRequest,
+  GatewayScript,
+} from './card-payment.models';
+import { frameAddressAllowed } from './frame-address';
+import { ThreeDsComponent } from './three-ds.component';
+
+type Answer = { err: CardTokenError | null; token?: CardToken };
+
+function gateway(): GatewayScript | undefined {
+  const g = (window as unknown as { Xendit?: GatewayScript }).Xendit;
+  return g && typeof g.setPublishableKey === 'function' && typeof g.card?.createToken === 'function' ? g : undefined;
+}
+
+/** Card tokenisation through the gateway's script, with 3-D Secure in a frame when asked. */
+@Injectable({ providedIn: 'root' })
+export class CardPaymentService {
+  private readonly scripts = inject(ScriptService);
+  private readonly company = inject(CompanyService);
+  private readonly feedback = inject(PageFeedback);
+  private readonly modals = inject(ModalController);
+
+  /**
+   * Loads the script and sets the key: 'company' lets the company setting
+   * "company_payment_is_production" choose (1 production, else development).
+   */
+  async prepare(keyChoice: 'production' | 'company'): Promise<boolean> {
+    const loaded = await this.scripts.loadScript('xendit').catch(() => null);
+    if (!loaded?.loaded) return false;
+    let key = environment.xendit.apiKey;
+    if (keyChoice === 'company') {
+      const rows = await firstValueFrom(this.company.getSetting()).then(
+        (r) => r?.data,
+        () => undefined,
+      );
+      key = Number(settingValue(rows, 'company_payment_is_production')) === 1 ? environment.xendit.apiKey : environment.xendit.apiKeyDev;
+    }
+    const g = gateway();
+    if (!g) return false;
+    g.setPublishableKey(key);
+    return true;
+  }
+
+  /**
+   * Tokenises the card. The request's card fields are wiped once the gateway has given its
+   * final answer; only the CVN travels on in the verified result, for the order form.
+   */
+  async tokenize(request: CardTokenRequest): Promise<CardPaymentResult> {
+    const g = gateway();
+    if (!g) {
+      wipe(request);
+      return { kind: 'failed', message: CARD_UNAVAILABLE };
+    }
+    const cvn = request.card_cvn;
+    let frame: HTMLIonModalElement | undefined;
+    const closeFrame = async () => {
+      const open = frame;
+      frame = undefined;
+      await open?.dismiss().catch(() => undefined);
+    };
+    try {
+      const answers = new Observable<Answer>((sub) => {
+        try {
+          g.card.createToken(request, (err, token) => sub.next({ err, token }));
+        } catch (e) {
+          sub.error(e);
+        }
+      });
+      const result = await new Promise<CardPaymentResult>((resolve) => {
+        const held: { sub?: Subscription } = {};
+        let finished = false;
+        const done = (r: CardPaymentResult) => {
+          finished = true;
+          held.sub?.unsubscribe();
+          resolve(r);
+        };
+        held.sub = answers.pipe(this.feedback.withLoading('')).subscribe({
+          next: async ({ err, token }) => {
+            if (finished) return;
+            if (err || !token) {
+              await closeFrame();
+              return done({ kind: 'failed', message: err?.message || CARD_NOT_VERIFIED });
+            }
+            if (token.status === 'VERIFIED') {
+              await closeFrame();
+              return done({ kind: 'verified', token_id: token.id, authentication_id: token.authentication_id ?? '', card_cvn: cvn });
+            }
+            if (token.status === 'IN_REVIEW') {
+              const address = frameAddressAllowed(token.payer_authentication_url, window.location.origin, environment.demo);
+              if (!address) return done({ kind: 'failed', message: CARD_NOT_VERIFIED });
+              await closeFrame();
+              const opened = await this.modals.create({
+                component: ThreeDsComponent,
+                componentProps: { address },
+                backdropDismiss: false,
+                cssClass: 'three-ds-modal',
+              });
+              // The gateway may have answered again while the frame was being made.
+              if (finished) return;
+              frame = opened;
+              await opened.present();
+              if (finished) await opened.dismiss().catch(() => undefined);
+              return;
+            }
+            await closeFrame();
+            done({ kind: 'failed', message: token.failure_reason || CARD_NOT_VERIFIED });
+          },
+          error: () => done({ kind: 'failed', message: CARD_UNAVAILABLE }),
+        });
+        if (finished) held.sub.unsubscribe();
+      });
+      return result;
+    } finally {
+      await closeFrame();
+      wipe(request);
+    }
+  }
+}
+
+function wipe(request: CardTokenRequest): void {
+  request.card_number = '';
+  request.card_exp_month = '';
+  request.card_exp_year = '';
+  request.card_cvn = '';
+}

@@ -1,0 +1,116 @@
+import { CurrencyPipe } from '@angular/common';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, chevronUpOutline, copyOutline } from 'ionicons/icons';
+import { same } from '../../core/api/api-response';
+import type { TransactionPayment } from '../../core/api/models/trans.models';
+import { QRIS_PAYMENT_ID } from '../../core/api/models/trans.models';
+import { TransService } from '../../core/api/trans.service';
+import { PageFeedback } from '../../core/feedback.service';
+import { LanguageService } from '../../core/language.service';
+import { NativeService } from '../../core/native.service';
+import { countdownStarts, countdownTick } from '../shared/countdown';
+import { qrisPicture } from '../shared/qr';
+
+@Component({
+  selector: 'app-checkout-successful',
+  imports: [CurrencyPipe, RouterLink, IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonButton, IonFooter],
+  templateUrl: './checkout-successful.page.html',
+  styleUrl: './checkout-successful.page.scss',
+})
+export class CheckoutSuccessfulPage implements OnDestroy {
+  private readonly trans = inject(TransService);
+  private readonly feedback = inject(PageFeedback);
+  private readonly native = inject(NativeService);
+  readonly t = inject(LanguageService).texts('payment');
+  readonly transactionId = inject(ActivatedRoute).snapshot.paramMap.get('ticketTransId') ?? '';
+
+  readonly payment = signal<TransactionPayment | null>(null);
+  readonly expanded = signal<boolean[]>([]);
+  readonly timeLeft = signal('');
+  readonly qris = signal<string | null>(null);
+  private ticker: ReturnType<typeof setInterval> | null = null;
+
+  constructor() {
+    addIcons({ copyOutline, chevronDownOutline, chevronUpOutline });
+    this.trans
+      .getTransactionTicketPaymentDetail(this.transactionId)
+      .pipe(this.feedback.withLoading(''), takeUntilDestroyed())
+      .subscribe({
+        next: (reply) => {
+          const p = reply?.data && typeof reply.data === 'object' ? reply.data : null;
+          this.payment.set(p);
+          this.expanded.set((Array.isArray(p?.payment_instruction) ? p.payment_instruction : []).map(() => false));
+          if (p) {
+            this.startTimer(p);
+            if (same(p.payment_id, QRIS_PAYMENT_ID)) void this.drawQris(p);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  isTransfer(): boolean {
+    return same(this.payment()?.payment_category_id, 1);
+  }
+
+  isQris(): boolean {
+    return same(this.payment()?.payment_id, QRIS_PAYMENT_ID);
+  }
+
+  instructions() {
+    const list = this.payment()?.payment_instruction;
+    return Array.isArray(list) ? list : [];
+  }
+
+  private async drawQris(p: TransactionPayment): Promise<void> {
+    this.qris.set(await qrisPicture(p.qris_qrcode));
+  }
+
+  private startTimer(p: TransactionPayment): void {
+    this.stopTimer();
+    const deadline = p.transaction_ticket_expired_date;
+    const startedAt = Date.now();
+    if (!same(p.payment_category_id, 1) || !deadline || !countdownStarts(deadline, startedAt)) return;
+    this.ticker = setInterval(() => {
+      const tick = countdownTick(deadline, startedAt, Date.now());
+      if (tick.text) this.timeLeft.set(tick.text);
+      if (tick.done) this.stopTimer();
+    }, 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+
+  expand(index: number): void {
+    this.expanded.update((list) => list.map((open, i) => (i === index ? !open : open)));
+  }
+
+  async copyText(text: string | null | undefined): Promise<void> {
+    try {
+      await this.native.copyToClipboard(String(text ?? ''));
+      await this.feedback.toast('Virtual account number has been copied', 2000);
+    } catch (e) {
+      void this.feedback.alertError(e);
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.stopTimer();
+  }
+
+  ngOnDestroy(): void {
+    this.stopTimer();
+  }
+}

@@ -1,0 +1,132 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { BehaviorSubject, of, throwError } from 'rxjs';
+import { ApiError } from '../../core/api/api-response';
+import { EventService } from '../../core/api/event.service';
+import { TransService } from '../../core/api/trans.service';
+import { AppReload } from '../../core/app-reload';
+import { AuthService } from '../../core/auth.service';
+import { PageFeedback } from '../../core/feedback.service';
+import { LanguageService } from '../../core/language.service';
+import { NativeService } from '../../core/native.service';
+import { CardPaymentService } from '../card-payment/card-payment.service';
+import { PaymentMethodPage } from './payment-method.page';
+
+const METHODS = [
+  {
+    payment_category: 'VA',
+    payment_detail: [{ payment_id: 1, payment_name: 'BCA', payment_image: '', payment_category_id: 1, payment_minimum: '10000', payment_attribute: [] }],
+  },
+  {
+    payment_category: 'E-Wallet',
+    payment_detail: [
+      {
+        payment_id: 31,
+        payment_name: 'OVO',
+        payment_image: '',
+        payment_category_id: 3,
+        payment_minimum: 1000,
+        payment_attribute: [{ payment_attribute_type: 2, payment_attribute_text: 'Phone', payment_attribute_name: 'phone' }],
+      },
+    ],
+  },
+];
+
+describe('PaymentMethodPage', () => {
+  let buy: ReturnType<typeof vi.fn>;
+  const feedback = {
+    alert: vi.fn(async () => undefined),
+    alertError: vi.fn(async () => undefined),
+    withLoading: () => (s: unknown) => s,
+    // "Ok" is pressed at once.
+    confirm: vi.fn(async (_h: string, _m: string, buttons: { role?: string; handler?: () => void }[]) => buttons.find((b) => b.role === 'confirm')?.handler?.()),
+  };
+  const router = { navigateByUrl: vi.fn(async () => true) };
+  const native = { openUrl: vi.fn() };
+  const reload = { reload: vi.fn() };
+  const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ role: 'submit', data: { data: { phone: '0812345678' } } })) };
+
+  function page(): PaymentMethodPage {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: EventService, useValue: { buyTicketV2: buy } },
+        { provide: TransService, useValue: { getPaymentMethod: () => of({ ok: 1, data: structuredClone(METHODS) }) } },
+        { provide: AuthService, useValue: { user: new BehaviorSubject({ member_id: 101 }) } },
+        { provide: PageFeedback, useValue: feedback },
+        { provide: Router, useValue: router },
+        { provide: NativeService, useValue: native },
+        { provide: AppReload, useValue: reload },
+        { provide: ModalController, useValue: { create: vi.fn(async () => modal) } },
+        { provide: CardPaymentService, useValue: { prepare: vi.fn(async () => true), tokenize: vi.fn() } },
+        { provide: LanguageService, useValue: { texts: () => () => ({}) } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap({ ticket_id: '12', ticket_qty: '1', event_id: '1', myticket: '12', total_price: '170000' }) } },
+        },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new PaymentMethodPage());
+  }
+
+  it('offers only the methods the total reaches and does nothing without a choice', () => {
+    buy = vi.fn();
+    const p = page();
+    expect(p.offered().map((g) => g.methods.length)).toEqual([1, 1]);
+    p.selectPaymentMethod();
+    expect(feedback.confirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://pay.example/checkout', true],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('ok 1 opens the success page, and the checkout address %s only when it is a web address', async (url, opened) => {
+    buy = vi.fn(() => of({ ok: 1, message: 'Created', transaction_id: 'T1', payment_response: { checkout_url: url } }));
+    const p = page();
+    p.select(1);
+    p.selectPaymentMethod();
+    await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalledWith('/checkout-successful/T1'));
+    expect(buy).toHaveBeenCalledWith({ member_id: 101, event_id: '1', is_myticket: '12', payment_id: 1, ticket: [{ ticket_id: '12', ticket_qty: '1' }] });
+    expect(native.openUrl).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  it('ok 2 opens the change of payment under an alert whose OK reloads the app', async () => {
+    buy = vi.fn(() => of({ ok: 2, message: 'Choose another', transaction_id: 'T2' }));
+    const p = page();
+    p.select(31);
+    p.selectPaymentMethod();
+    await vi.waitFor(() => expect(feedback.alert).toHaveBeenCalled());
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/changepayment/1/T2');
+    expect(buy.mock.calls[0][0].phone).toBe('0812345678');
+    const [message, options] = feedback.alert.mock.calls[0] as unknown as [string, { backdropDismiss: boolean; onOk: () => void }];
+    expect(message).toBe('Choose another');
+    expect(options.backdropDismiss).toBe(false);
+    options.onOk();
+    expect(reload.reload).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', () => of({ ok: 0, message: 'Refused' })],
+    ['a failed request', () => throwError(() => new ApiError('No connection', 0))],
+  ])('%s stays on the page with a message', async (_name, reply) => {
+    buy = vi.fn(reply);
+    const p = page();
+    p.select(1);
+    p.selectPaymentMethod();
+    await vi.waitFor(() => expect(feedback.alert.mock.calls.length + feedback.alertError.mock.calls.length).toBe(1));
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+  });
+
+  it('closing the fields popup buys nothing', async () => {
+    buy = vi.fn();
+    const p = page();
+    modal.onDidDismiss.mockResolvedValueOnce({ role: undefined, data: undefined } as never);
+    p.select(31);
+    p.selectPaymentMethod();
+    await vi.waitFor(() => expect(modal.onDidDismiss).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(buy).not.toHaveBeenCalled();
+  });
+});

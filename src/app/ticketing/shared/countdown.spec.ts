@@ -1,0 +1,47 @@
+import { clockText, countdownStarts, countdownTick } from './countdown';
+
+describe('payment countdown', () => {
+  // 2027-01-01 10:00:00 in UTC+7.
+  const now = Date.UTC(2027, 0, 1, 3, 0, 0);
+  // The device zone, as the test runner lets us set it.
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+  const originalTz = env['TZ'];
+  afterEach(() => {
+    if (originalTz === undefined) delete env['TZ'];
+    else env['TZ'] = originalTz;
+  });
+
+  it.each([
+    [3661, '01:01:01'],
+    [100 * 3600, '100:00:00'],
+    [59, '00:00:59'],
+  ])('%s seconds read %s', (s, text) => expect(clockText(s)).toBe(text));
+
+  it.each(['UTC', 'America/New_York', 'Asia/Tokyo', 'Asia/Jakarta', 'Pacific/Kiritimati'])(
+    'shows the same time left in the zone %s',
+    (zone) => {
+      env['TZ'] = zone;
+      const deadline = '2027-01-01 11:01:01';
+      expect(countdownStarts(deadline, now)).toBe(true);
+      expect(countdownTick(deadline, now, now + 1000)).toEqual({ text: '01:01:01', done: false });
+      expect(countdownTick(deadline, now, now + 2000).text).toBe('01:01:00');
+    },
+  );
+
+  it.each([
+    ['already passed', '2027-01-01 09:59:59'],
+    ['exactly now', '2027-01-01 10:00:00'],
+    ['missing', null],
+  ])('does not start when the deadline is %s', (_name, deadline) => {
+    expect(countdownStarts(deadline, now)).toBe(false);
+  });
+
+  it('ends on 00:00:01 with one second left', () => {
+    expect(countdownTick('2027-01-01 10:00:01', now, now + 1000)).toEqual({ text: '00:00:01', done: true });
+  });
+
+  it('catches up from the clock after a pause instead of counting ticks', () => {
+    expect(countdownTick('2027-01-01 11:00:00', now, now + 600_000).text).toBe('00:50:01');
+    expect(countdownTick('2027-01-01 10:00:05', now, now + 60_000)).toEqual({ text: null, done: true });
+  });
+});
