@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 import { App as CapacitorApp } from '@capacitor/app';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -6,9 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { AuthService } from './core/auth.service';
 import { PageFeedback } from './core/feedback.service';
 import { LanguageService } from './core/language.service';
-import { NativeService } from './core/native.service';
 import { NetworkService } from './core/network.service';
-import { startOfflineReplay } from './core/offline-manager';
 import { MapsLoader } from './core/platform/maps';
 import { isNativeApp, isNativeShell } from './core/platform/device';
 
@@ -19,7 +17,7 @@ import { isNativeApp, isNativeShell } from './core/platform/device';
 })
 export class App {
   private readonly language = inject(LanguageService);
-  private readonly native = inject(NativeService);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly auth = inject(AuthService);
   private readonly network = inject(NetworkService);
   private readonly feedback = inject(PageFeedback);
@@ -28,13 +26,19 @@ export class App {
 
   constructor() {
     firstValueFrom(this.language.loadPageLanguage('app')).then((t) => (this.texts = t));
+    // The device helper and the offline queue load after the shell, outside the initial bundle.
     if (isNativeApp()) {
-      this.native.fcmInit().then((token) => this.auth.setFcmToken(token));
-      this.native.zoomInit().catch(() => undefined);
+      import('./core/native.service').then(({ NativeService }) => {
+        const native = this.injector.get(NativeService);
+        native.fcmInit().then((token) => this.auth.setFcmToken(token));
+        native.zoomInit().catch(() => undefined);
+      });
     }
     this.network.start();
     // Queued requests go out at start-up and whenever the connection comes back.
-    startOfflineReplay();
+    import('./core/offline-manager').then(({ startOfflineReplay }) =>
+      runInInjectionContext(this.injector, () => startOfflineReplay()),
+    );
     // The maps script loads in the background; pages wait for it themselves.
     void this.maps.load();
     if (isNativeShell()) {
