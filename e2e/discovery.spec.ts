@@ -184,9 +184,7 @@ test.describe('dashboard on a phone', () => {
     expect(sent).toEqual(['0', '1']);
   });
 
-  // Waits for the shell to let Ionic set modal inputs with setInput (provideIonicAngular
-  // useSetInputAPI): the update page's signal input `url` is overwritten by a plain value otherwise.
-  test.fixme('a version the server no longer accepts opens the update page', async ({ page }) => {
+  test('a version the server no longer accepts opens the update page', async ({ page }) => {
     await asPhone(page, { ok: 0, message: 'Update', data: { url: 'https://example.test/store' } });
     await page.goto('/home-tabs/dashboard?phone=android');
     await expect(page.locator('app-stuckpage')).toBeVisible();
