@@ -114,6 +114,19 @@ describe('NativeService', () => {
     });
   });
 
+  describe('device information', () => {
+    it.each([
+      ['web', 'web', ''],
+      ['android', 'android', '1.0.0'],
+      ['ios', 'ios', '1.0.0'],
+    ] as const)('in the demo build as %s reports platform %s and app version "%s"', async (mode, platform, version) => {
+      const { native } = setup(mode);
+      const info = await native.getDeviceInfo();
+      expect(info.platform).toBe(platform);
+      expect(info.appVersion).toBe(version);
+    });
+  });
+
   describe('scan and camera', () => {
     it('gives no result in a browser', async () => {
       const { native, f } = setup('web');

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { App as CapacitorApp } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { Directory } from '@capacitor/filesystem';
 import { defer, firstValueFrom, lastValueFrom } from 'rxjs';
@@ -8,6 +9,7 @@ import { PageFeedback } from './feedback.service';
 import { MemberSession } from './member-session';
 import { APPLE_SIGN_IN, AppleSignInResponse } from './platform/apple-signin';
 import { PHOTO_SOURCE } from './platform/camera';
+import { DEMO_APP_VERSION, useDemoDevice } from './platform/demo-phone';
 import { devicePlatform, isNativeApp, isNativeShell } from './platform/device';
 import { FILE_OPENER } from './platform/file-opener';
 import { FILE_TRANSFER, UploadResult } from './platform/file-transfer';
@@ -147,13 +149,15 @@ export class NativeService {
 
   async getDeviceInfo(): Promise<DeviceInfo> {
     const platform = devicePlatform();
-    const [info, id] = await Promise.all([
+    const [info, id, app] = await Promise.all([
       Device.getInfo().catch(() => null),
       Device.getId().catch(() => ({ identifier: '' })),
+      // The installed version comes from the native shell; the demo phone reports a fixed one.
+      isNativeShell() ? CapacitorApp.getInfo().catch(() => null) : Promise.resolve(null),
     ]);
     return {
       platform,
-      appVersion: (info as { appVersion?: string } | null)?.appVersion ?? '',
+      appVersion: app?.version ?? (useDemoDevice() ? DEMO_APP_VERSION : ''),
       uuid: id.identifier ?? '',
       operatingSystem: platform === 'web' ? (info?.operatingSystem ?? '') : platform,
       osVersion: info?.osVersion ?? '',

@@ -6,6 +6,9 @@ import { demoPhoneMode, isNativeShell } from './device';
  * phone-only roads. The device adapters then use scripted stand-ins instead of plugins that
  * exist only inside the native shell.
  */
+/** The app version the demo phone reports to the version check. */
+export const DEMO_APP_VERSION = '1.0.0';
+
 export function useDemoDevice(): boolean {
   return environment.demo && demoPhoneMode() !== null && !isNativeShell();
 }
