@@ -54,7 +54,7 @@ try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.goto(`${base}/home-tabs/dashboard`);
-    await page.locator('[data-test="event-card"]').first().waitFor({ timeout: 20000 });
+    await page.locator('[data-test="event-grid"] > *:not(ng-container)').first().waitFor({ timeout: 20000 });
     times.push(await page.evaluate(() => performance.now()));
     await context.close();
   }
