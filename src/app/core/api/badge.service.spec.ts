@@ -1,60 +1,27 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
-import { LanguageService } from '../language.service';
-import { MemberSession } from '../member-session';
-import { MemoryStore, PREFERENCES } from '../platform/kv-store';
-import { toUser } from '../user';
-import { fieldsOf } from './form-fields.testing';
 import { BadgeService } from './badge.service';
+import { ContractRow, runContractRows, setupServiceTest } from './service-contract.testing';
 
 const B = '/server/lumen-api/public/api';
-type Call = (s: BadgeService) => Observable<unknown>;
-type Case = [
-  name: string,
-  call: Call,
-  method: 'GET' | 'POST',
-  url: string,
-  fields: [string, string][] | null,
+
+const cases: ContractRow<BadgeService>[] = [
+  {
+    name: 'getEventBadges',
+    call: (s) => s.getEventBadges(1),
+    method: 'GET',
+    url: `${B}/event/1/badges_list`,
+    mode: 'memberOnce',
+  },
+  {
+    name: 'getBadgeDetail',
+    call: (s) => s.getBadgeDetail(2),
+    method: 'GET',
+    url: `${B}/event/badges/2`,
+    mode: 'memberOnce',
+  },
 ];
 
 describe('BadgeService', () => {
-  let http: HttpTestingController;
-  let session: MemberSession;
-  let service: BadgeService;
+  const t = setupServiceTest(BadgeService, { language: 'id' });
 
-  beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PREFERENCES, useValue: new MemoryStore() },
-      ],
-    });
-    await TestBed.inject(LanguageService).setLanguage('id');
-    session = TestBed.inject(MemberSession);
-    session.publish(toUser({ member_id: '101', token: 't1' }));
-    http = TestBed.inject(HttpTestingController);
-    service = TestBed.inject(BadgeService);
-  });
-  afterEach(() => http.verify());
-
-  it.each<Case>([
-    ['getEventBadges', (s) => s.getEventBadges(1), 'GET', `${B}/event/1/badges_list`, null],
-    ['getBadgeDetail', (s) => s.getBadgeDetail(2), 'GET', `${B}/event/badges/2`, null],
-  ])('%s: verb, address, member header once, fields in order', (_n, call, method, url, fields) => {
-    let reply: unknown;
-    call(service).subscribe((r) => (reply = r));
-    const req = http.expectOne(url);
-    expect(req.request.method).toBe(method);
-    expect(req.request.headers.get('Authorization')).toBe('Bearer t1');
-    if (fields) expect(fieldsOf(req.request.body)).toEqual(fields);
-    else expect(req.request.body ?? null).toBeNull();
-    req.flush({ ok: 1, message: 'Done', data: [] });
-    expect(reply).toEqual({ ok: 1, message: 'Done', data: [] });
-    // Sent once: a later change of member sends nothing.
-    session.publish(toUser({ member_id: '202', token: 't2' }));
-    http.expectNone(url);
-  });
+  runContractRows(t, cases);
 });

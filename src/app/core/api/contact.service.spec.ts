@@ -1,80 +1,41 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
-import { LanguageService } from '../language.service';
-import { MemberSession } from '../member-session';
-import { MemoryStore, PREFERENCES } from '../platform/kv-store';
-import { toUser } from '../user';
-import { fieldsOf } from './form-fields.testing';
 import { ContactService } from './contact.service';
+import { ContractRow, runContractRows, setupServiceTest } from './service-contract.testing';
 
 const B = '/server/lumen-api/public/api';
-type Call = (s: ContactService) => Observable<unknown>;
-type Case = [
-  name: string,
-  call: Call,
-  method: 'GET' | 'POST',
-  url: string,
-  fields: [string, string][] | null,
+
+const cases: ContractRow<ContactService>[] = [
+  {
+    name: 'getContactCard',
+    call: (s) => s.getContactCard(1, 2, 'ayu'),
+    method: 'GET',
+    url: `${B}/event/1/contact_card?page=2&search=ayu`,
+    mode: 'memberOnce',
+  },
+  {
+    name: 'getContactCard defaults',
+    call: (s) => s.getContactCard(1),
+    method: 'GET',
+    url: `${B}/event/1/contact_card?page=1&search=`,
+    mode: 'memberOnce',
+  },
+  {
+    name: 'getContactCardDetail',
+    call: (s) => s.getContactCardDetail(3),
+    method: 'GET',
+    url: `${B}/event/contact_card/3`,
+    mode: 'memberOnce',
+  },
+  {
+    name: 'getMyContactQR',
+    call: (s) => s.getMyContactQR(1),
+    method: 'GET',
+    url: `${B}/event/1/contact_card/myqr`,
+    mode: 'memberOnce',
+  },
 ];
 
 describe('ContactService', () => {
-  let http: HttpTestingController;
-  let session: MemberSession;
-  let service: ContactService;
+  const t = setupServiceTest(ContactService, { language: 'id' });
 
-  beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PREFERENCES, useValue: new MemoryStore() },
-      ],
-    });
-    await TestBed.inject(LanguageService).setLanguage('id');
-    session = TestBed.inject(MemberSession);
-    session.publish(toUser({ member_id: '101', token: 't1' }));
-    http = TestBed.inject(HttpTestingController);
-    service = TestBed.inject(ContactService);
-  });
-  afterEach(() => http.verify());
-
-  it.each<Case>([
-    [
-      'getContactCard',
-      (s) => s.getContactCard(1, 2, 'ayu'),
-      'GET',
-      `${B}/event/1/contact_card?page=2&search=ayu`,
-      null,
-    ],
-    [
-      'getContactCard defaults',
-      (s) => s.getContactCard(1),
-      'GET',
-      `${B}/event/1/contact_card?page=1&search=`,
-      null,
-    ],
-    [
-      'getContactCardDetail',
-      (s) => s.getContactCardDetail(3),
-      'GET',
-      `${B}/event/contact_card/3`,
-      null,
-    ],
-    ['getMyContactQR', (s) => s.getMyContactQR(1), 'GET', `${B}/event/1/contact_card/myqr`, null],
-  ])('%s: verb, address, member header once, fields in order', (_n, call, method, url, fields) => {
-    let reply: unknown;
-    call(service).subscribe((r) => (reply = r));
-    const req = http.expectOne(url);
-    expect(req.request.method).toBe(method);
-    expect(req.request.headers.get('Authorization')).toBe('Bearer t1');
-    if (fields) expect(fieldsOf(req.request.body)).toEqual(fields);
-    else expect(req.request.body ?? null).toBeNull();
-    req.flush({ ok: 1, message: 'Done', data: [] });
-    expect(reply).toEqual({ ok: 1, message: 'Done', data: [] });
-    // Sent once: a later change of member sends nothing.
-    session.publish(toUser({ member_id: '202', token: 't2' }));
-    http.expectNone(url);
-  });
+  runContractRows(t, cases);
 });

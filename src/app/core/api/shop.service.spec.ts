@@ -1,69 +1,57 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
-import { LanguageService } from '../language.service';
-import { MemberSession } from '../member-session';
-import { MemoryStore, PREFERENCES } from '../platform/kv-store';
-import { toUser } from '../user';
+import {
+  ContractRow,
+  runContractRows,
+  setupServiceTest,
+  signedIn,
+} from './service-contract.testing';
 import { ShopService } from './shop.service';
 
 const B = '/server/lumen-api/public';
 
+// The catalogue token whoever is signed in, and signed out; sent again on every change of member.
+const cases: ContractRow<ShopService>[] = [
+  {
+    name: 'getProductList',
+    call: (s) => s.getProductList(1, 3, 2),
+    method: 'GET',
+    url: `${B}/api/id/event/1/shop/product_list/3?page=2`,
+    mode: 'catalogue',
+  },
+  {
+    name: 'getProductList without a page',
+    call: (s) => s.getProductList('1', 1),
+    method: 'GET',
+    url: `${B}/api/id/event/1/shop/product_list/1?page=1`,
+    mode: 'catalogue',
+  },
+  {
+    name: 'getProductDetail',
+    call: (s) => s.getProductDetail('a/b'),
+    method: 'GET',
+    url: `${B}/api/id/event/shop/product/a%2Fb`,
+    mode: 'catalogue',
+  },
+];
+
 describe('ShopService', () => {
-  let http: HttpTestingController;
-  let session: MemberSession;
-  let shop: ShopService;
+  const t = setupServiceTest(ShopService, { language: 'id' });
 
-  beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PREFERENCES, useValue: new MemoryStore() },
-      ],
-    });
-    await TestBed.inject(LanguageService).setLanguage('id');
-    http = TestBed.inject(HttpTestingController);
-    session = TestBed.inject(MemberSession);
-    shop = TestBed.inject(ShopService);
-  });
-  afterEach(() => http.verify());
-
-  it.each<[string, (s: ShopService) => Observable<unknown>, string]>([
-    [
-      'getProductList',
-      (s) => s.getProductList(1, 3, 2),
-      `${B}/api/id/event/1/shop/product_list/3?page=2`,
-    ],
-    [
-      'getProductList without a page',
-      (s) => s.getProductList('1', 1),
-      `${B}/api/id/event/1/shop/product_list/1?page=1`,
-    ],
-    ['getProductDetail', (s) => s.getProductDetail('a/b'), `${B}/api/id/event/shop/product/a%2Fb`],
-  ])('%s sends GET with the catalogue token, signed out and signed in', (_name, call, url) => {
-    call(shop).subscribe();
-    const signedOut = http.expectOne(url);
-    expect(signedOut.request.method).toBe('GET');
-    expect(signedOut.request.headers.get('Authorization')).toBe('Bearer demo-catalogue-token');
-    signedOut.flush({ ok: 1, data: [] });
-
-    session.publish(toUser({ member_id: '101', token: 'member-token' }));
-    const signedIn = http.expectOne(url);
-    expect(signedIn.request.headers.get('Authorization')).toBe('Bearer demo-catalogue-token');
-    signedIn.flush({ ok: 1, data: [] });
-  });
+  runContractRows(t, cases);
 
   it('delivers the list again when the member changes, abandoning the request under way', () => {
     const replies: unknown[] = [];
-    shop.getProductList(1, 3).subscribe((r) => replies.push(r.data));
-    const first = http.expectOne(`${B}/api/id/event/1/shop/product_list/3?page=1`);
-    session.publish(toUser({ member_id: '101', token: 'x' }));
+    t.service.getProductList(1, 3).subscribe((r) => replies.push(r.data));
+    const first = t.http.expectOne(`${B}/api/id/event/1/shop/product_list/3?page=1`);
+    expect(first.request.headers.get('Authorization')).toBe('Bearer demo-catalogue-token');
+    t.session.publish(signedIn('101', 'x'));
     expect(first.cancelled).toBe(true);
-    http.expectOne(`${B}/api/id/event/1/shop/product_list/3?page=1`).flush({ ok: 1, data: ['a'] });
-    session.publish(null);
-    http.expectOne(`${B}/api/id/event/1/shop/product_list/3?page=1`).flush({ ok: 1, data: ['b'] });
+    t.http
+      .expectOne(`${B}/api/id/event/1/shop/product_list/3?page=1`)
+      .flush({ ok: 1, data: ['a'] });
+    t.session.publish(null);
+    t.http
+      .expectOne(`${B}/api/id/event/1/shop/product_list/3?page=1`)
+      .flush({ ok: 1, data: ['b'] });
     expect(replies).toEqual([['a'], ['b']]);
   });
 });

@@ -1,79 +1,34 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
-import { LanguageService } from '../language.service';
-import { MemberSession } from '../member-session';
-import { MemoryStore, PREFERENCES } from '../platform/kv-store';
-import { toUser } from '../user';
-import { fieldsOf } from './form-fields.testing';
 import { SponsorService } from './sponsor.service';
+import { ContractRow, runContractRows, setupServiceTest } from './service-contract.testing';
 
 const B = '/server/lumen-api/public/api';
-type Call = (s: SponsorService) => Observable<unknown>;
-type Case = [
-  name: string,
-  call: Call,
-  method: 'GET' | 'POST',
-  url: string,
-  fields: [string, string][] | null,
+
+const cases: ContractRow<SponsorService>[] = [
+  {
+    name: 'getSponsorList',
+    call: (s) => s.getSponsorList(1, 2, 'bank'),
+    method: 'GET',
+    url: `${B}/event/1/sponsor_list?page=2&search=bank`,
+    mode: 'memberOnce',
+  },
+  {
+    name: 'getSponsorList defaults',
+    call: (s) => s.getSponsorList(1),
+    method: 'GET',
+    url: `${B}/event/1/sponsor_list?page=1&search=`,
+    mode: 'memberOnce',
+  },
+  {
+    name: 'getSponsorDetail',
+    call: (s) => s.getSponsorDetail('../x'),
+    method: 'GET',
+    url: `${B}/event/sponsor/..%2Fx`,
+    mode: 'memberOnce',
+  },
 ];
 
 describe('SponsorService', () => {
-  let http: HttpTestingController;
-  let session: MemberSession;
-  let service: SponsorService;
+  const t = setupServiceTest(SponsorService, { language: 'id' });
 
-  beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PREFERENCES, useValue: new MemoryStore() },
-      ],
-    });
-    await TestBed.inject(LanguageService).setLanguage('id');
-    session = TestBed.inject(MemberSession);
-    session.publish(toUser({ member_id: '101', token: 't1' }));
-    http = TestBed.inject(HttpTestingController);
-    service = TestBed.inject(SponsorService);
-  });
-  afterEach(() => http.verify());
-
-  it.each<Case>([
-    [
-      'getSponsorList',
-      (s) => s.getSponsorList(1, 2, 'bank'),
-      'GET',
-      `${B}/event/1/sponsor_list?page=2&search=bank`,
-      null,
-    ],
-    [
-      'getSponsorList defaults',
-      (s) => s.getSponsorList(1),
-      'GET',
-      `${B}/event/1/sponsor_list?page=1&search=`,
-      null,
-    ],
-    [
-      'getSponsorDetail',
-      (s) => s.getSponsorDetail('../x'),
-      'GET',
-      `${B}/event/sponsor/..%2Fx`,
-      null,
-    ],
-  ])('%s: verb, address, member header once, fields in order', (_n, call, method, url, fields) => {
-    let reply: unknown;
-    call(service).subscribe((r) => (reply = r));
-    const req = http.expectOne(url);
-    expect(req.request.method).toBe(method);
-    expect(req.request.headers.get('Authorization')).toBe('Bearer t1');
-    if (fields) expect(fieldsOf(req.request.body)).toEqual(fields);
-    else expect(req.request.body ?? null).toBeNull();
-    req.flush({ ok: 1, message: 'Done', data: [] });
-    expect(reply).toEqual({ ok: 1, message: 'Done', data: [] });
-    // Sent once: a later change of member sends nothing.
-    session.publish(toUser({ member_id: '202', token: 't2' }));
-    http.expectNone(url);
-  });
+  runContractRows(t, cases);
 });
