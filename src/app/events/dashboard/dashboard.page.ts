@@ -394,14 +394,7 @@ export class DashboardPage {
     };
 
     void this.readSignIn().then((signedIn) => {
-      if (!signedIn) return;
-      this.eventService
-        .getMyEvent('upcoming')
-        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (reply) => this.dataMyevents.set(rowsOf(reply)),
-          error: (err) => console.log('Member events failed', err),
-        });
+      if (signedIn) this.reloadMyEvents();
     });
 
     this.eventService
