@@ -53,33 +53,8 @@ export function ticketCodes(): Map<string, TicketCode> {
   return codes;
 }
 
-/** Shop transactions of event 1 with self-pickup lines, scanned as "SHOP-TRX-<id>". */
-export function pickupTransactions() {
-  return new Map([
-    [
-      '9001',
-      {
-        transaction_id: '9001',
-        event_id: '1',
-        member_id: '101',
-        lines: new Map([
-          ['90011', { qty: 2, claimed: 0, name: 'Festival T-shirt (M)' }],
-          ['90012', { qty: 1, claimed: 0, name: 'Canvas tote bag (Natural)' }],
-        ]),
-      },
-    ],
-    [
-      '9002',
-      {
-        transaction_id: '9002',
-        event_id: '1',
-        member_id: '301',
-        lines: new Map([['90021', { qty: 1, claimed: 1, name: 'Enamel mug (White)' }]]),
-      },
-    ],
-  ]);
-}
-
 /** Shop tickets (for example a masterclass seat), scanned as "SHOP-TIX-<id>". */
 export const shopTickets = () =>
-  new Map([['SHOP-TIX-7701', { event_id: '1', used: false, name: 'Masterclass ticket - Day 1' }]]);
+  new Map([
+    ['SHOP-TIX-7701', { event_id: '1', used: false, name: 'AI Lab Add-on Ticket - Session pass' }],
+  ]);

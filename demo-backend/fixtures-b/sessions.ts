@@ -286,3 +286,14 @@ export function demoQuestions(): DemoQuestion[] {
     q('5', '12', 'Will the panel share its component library?', 5),
   ];
 }
+
+/** A session as the agenda and the favourites list show it, before its favourite mark. */
+export const sessionRow = (s: DemoSession) => ({
+  session_id: s.session_id,
+  session_title: s.session_title,
+  session_description: s.session_description,
+  session_date: s.session_date,
+  session_start: s.session_start,
+  session_end: s.session_end,
+  session_room: s.session_room,
+});

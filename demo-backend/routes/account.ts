@@ -190,6 +190,12 @@ export default function accountRoutes(app: FastifyInstance, state: DemoState) {
       mine[0].member_address_primary = 1;
   };
 
+  /** The member's address named by the form; another member's address is not found. */
+  const ownAddress = (memberId: string, req: FastifyRequest) =>
+    addresses.find(
+      (x) => x.member_id === memberId && String(x.member_address_id) === field(req, 'address_id'),
+    );
+
   app.post(`${BASE}/api/member/address/add_address`, async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
@@ -204,10 +210,7 @@ export default function accountRoutes(app: FastifyInstance, state: DemoState) {
   app.post(`${BASE}/api/member/address/edit_address`, async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
-    const a = addresses.find(
-      (x) =>
-        x.member_id === m.member_id && String(x.member_address_id) === field(req, 'address_id'),
-    );
+    const a = ownAddress(m.member_id, req);
     if (!a) return fail('Address not found.');
     const fields = readAddress(req);
     if (typeof fields === 'string') return fail(fields);
@@ -219,10 +222,7 @@ export default function accountRoutes(app: FastifyInstance, state: DemoState) {
   app.post(`${BASE}/api/member/address/del_address`, async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
-    const a = addresses.find(
-      (x) =>
-        x.member_id === m.member_id && String(x.member_address_id) === field(req, 'address_id'),
-    );
+    const a = ownAddress(m.member_id, req);
     if (!a) return fail('Address not found.');
     addresses = addresses.filter((x) => x !== a);
     const rest = addresses.filter((x) => x.member_id === m.member_id);

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { pickupTransactions, shopTickets, ticketCodes, type TicketCode } from '../fixtures-b/admin';
+import { shopTickets, ticketCodes, type TicketCode } from '../fixtures-b/admin';
+import { orderBook, STATUS, type ShopTx } from '../fixtures/orders';
+import { product } from '../fixtures/products';
 import { matches } from '../fixtures-b/media';
 import { people } from '../fixtures-b/people';
 import { areaB, key, useAreaB } from '../fixtures-b/store';
@@ -56,7 +58,6 @@ interface Visit {
 export default function adminRoutes(app: FastifyInstance, state: DemoState) {
   useAreaB(state);
   let codes = ticketCodes();
-  let transactions = pickupTransactions();
   let tickets = shopTickets();
   /** `${event}/${date}` → visits in arrival order. */
   let checkins = new Map<string, Visit[]>();
@@ -64,42 +65,32 @@ export default function adminRoutes(app: FastifyInstance, state: DemoState) {
 
   state.onReset(() => {
     codes = ticketCodes();
-    transactions = pickupTransactions();
     tickets = shopTickets();
     checkins = new Map();
     checkouts = new Map();
     // Yesterday most visitors came; today the doors opened a while ago.
     const yesterday = wallDate(daysFromNow(-1));
     const today = wallDate();
+    // The first n visitors of event 1, each at the time given for their place in line.
+    const visits = (n: number, time: (i: number) => string): Visit[] =>
+      people.slice(0, n).map((p, i) => ({ member_id: p.member_id, time: time(i) }));
+    const at = (date: string, hour: string, minute: number) =>
+      `${date} ${hour}:${String(minute).padStart(2, '0')}:00`;
     checkins.set(
       key('1', yesterday),
-      people
-        .slice(0, 12)
-        .map((p, i) => ({
-          member_id: p.member_id,
-          time: `${yesterday} 08:${String(10 + i * 3).padStart(2, '0')}:00`,
-        })),
+      visits(12, (i) => at(yesterday, '08', 10 + i * 3)),
     );
     checkouts.set(
       key('1', yesterday),
-      people
-        .slice(0, 8)
-        .map((p, i) => ({
-          member_id: p.member_id,
-          time: `${yesterday} 17:${String(5 + i * 4).padStart(2, '0')}:00`,
-        })),
+      visits(8, (i) => at(yesterday, '17', 5 + i * 4)),
     );
     checkins.set(
       key('1', today),
-      people
-        .slice(0, 7)
-        .map((p) => ({ member_id: p.member_id, time: wallClock(daysFromNow(-0.05)) })),
+      visits(7, () => wallClock(daysFromNow(-0.05))),
     );
     checkouts.set(
       key('1', today),
-      people
-        .slice(0, 2)
-        .map((p) => ({ member_id: p.member_id, time: wallClock(daysFromNow(-0.01)) })),
+      visits(2, () => wallClock(daysFromNow(-0.01))),
     );
   });
 
@@ -179,20 +170,31 @@ export default function adminRoutes(app: FastifyInstance, state: DemoState) {
   app.post(`${BASE}/api/admin/event/attendee_checkout`, list('out'));
   app.post(`${BASE}/api/admin/event/participant_list`, list('all'));
 
-  app.post(`${BASE}/api/admin/event/checkin`, async (req, reply) => {
+  /** The ticket scanned at the door of the event; a refusal or failure reply otherwise. */
+  function scannedTicket(req: FastifyRequest, reply: FastifyReply) {
     const eventId = field(req, 'event_id') ?? '';
-    if (!organiser(req, reply, eventId)) return reply;
+    if (!organiser(req, reply, eventId)) return { refusal: reply };
     const t = texts(field(req, 'language'));
     const code = codes.get((field(req, 'qrcode') ?? '').trim());
-    if (!code || code.event_id !== eventId) return fail(t.unknownCode);
-    const day = key(eventId, wallDate());
-    const visits = checkins.get(day) ?? [];
-    if (visits.some((v) => v.member_id === code.member_id))
-      return fail(t.alreadyIn(code.member_fullname));
-    const time = wallClock();
-    visits.push({ member_id: code.member_id, time });
-    checkins.set(day, visits);
-    areaB.checkedIn.set(key(eventId, code.member_id), time);
+    if (!code || code.event_id !== eventId) return { refusal: fail(t.unknownCode) };
+    const has = (visits: Map<string, Visit[]>) =>
+      (visits.get(key(eventId, wallDate())) ?? []).some((v) => v.member_id === code.member_id);
+    /** Records the visit of today and returns its time. */
+    const record = (visits: Map<string, Visit[]>, seen: Map<string, string>) => {
+      const day = key(eventId, wallDate());
+      const time = wallClock();
+      visits.set(day, [...(visits.get(day) ?? []), { member_id: code.member_id, time }]);
+      seen.set(key(eventId, code.member_id), time);
+    };
+    return { t, code, has, record };
+  }
+
+  app.post(`${BASE}/api/admin/event/checkin`, async (req, reply) => {
+    const s = scannedTicket(req, reply);
+    if ('refusal' in s) return s.refusal;
+    const { t, code } = s;
+    if (s.has(checkins)) return fail(t.alreadyIn(code.member_fullname));
+    s.record(checkins, areaB.checkedIn);
     return {
       ok: 1,
       message: t.checkedIn(code.member_fullname),
@@ -203,58 +205,59 @@ export default function adminRoutes(app: FastifyInstance, state: DemoState) {
   });
 
   app.post(`${BASE}/api/admin/event/checkout`, async (req, reply) => {
-    const eventId = field(req, 'event_id') ?? '';
-    if (!organiser(req, reply, eventId)) return reply;
-    const t = texts(field(req, 'language'));
-    const code = codes.get((field(req, 'qrcode') ?? '').trim());
-    if (!code || code.event_id !== eventId) return fail(t.unknownCode);
-    const day = key(eventId, wallDate());
-    if (!(checkins.get(day) ?? []).some((v) => v.member_id === code.member_id))
-      return fail(t.notIn(code.member_fullname));
-    const outs = checkouts.get(day) ?? [];
-    if (outs.some((v) => v.member_id === code.member_id))
-      return fail(t.alreadyOut(code.member_fullname));
-    const time = wallClock();
-    outs.push({ member_id: code.member_id, time });
-    checkouts.set(day, outs);
-    areaB.checkedOut.set(key(eventId, code.member_id), time);
+    const s = scannedTicket(req, reply);
+    if ('refusal' in s) return s.refusal;
+    const { t, code } = s;
+    if (!s.has(checkins)) return fail(t.notIn(code.member_fullname));
+    if (s.has(checkouts)) return fail(t.alreadyOut(code.member_fullname));
+    s.record(checkouts, areaB.checkedOut);
     return { ok: 1, message: t.checkedOut(code.member_fullname), data: null, notes: code.notes };
   });
 
-  const transactionOf = (qrcode: string | undefined) => {
-    const m = /^SHOP-TRX-(\d+)$/.exec((qrcode ?? '').trim());
-    return m ? transactions.get(m[1]) : undefined;
+  // Pickups are recorded on the order's own lines, so the buyer's order and the pickup desk agree.
+  const paidShopTx = (id: string | undefined) =>
+    orderBook(state).shopTx.find((t) => t.id === id && t.status === STATUS.complete);
+  const pickupLines = (trx: ShopTx) => trx.lines.filter((l) => l.method === 2);
+  const lineName = (productId: number) => {
+    const x = product(productId);
+    return x ? `${x.product_name} (${x.product_model_label})` : String(productId);
   };
 
   app.post(`${BASE}/api/admin/transaction/shop/scan`, async (req, reply) => {
     const t = texts(field(req, 'language'));
     if (!organiserOfAny(req, reply)) return reply;
-    const trx = transactionOf(field(req, 'qrcode'));
+    const code = /^SHOP-TRX-(\d+)$/.exec((field(req, 'qrcode') ?? '').trim());
+    const trx = paidShopTx(code?.[1]);
     if (!trx) return fail(t.notTransaction);
     if (!organiser(req, reply, trx.event_id)) return reply;
-    const open = [...trx.lines.values()].some((l) => l.claimed < l.qty);
+    const open = pickupLines(trx).some((l) => l.picked < l.qty);
     if (!open) return fail(t.noPickup);
-    return ok({ transaction_id: trx.transaction_id }, { message: t.found });
+    return ok({ transaction_id: trx.id }, { message: t.found });
   });
 
   app.post(`${BASE}/api/admin/transaction/shop/claim_item`, async (req, reply) => {
     const t = texts(field(req, 'language'));
     if (!organiserOfAny(req, reply)) return reply;
-    const trx = transactions.get(field(req, 'transaction_id') ?? '');
+    const trx = paidShopTx(field(req, 'transaction_id') ?? '');
     if (!trx) return fail(t.notTransaction);
     if (!organiser(req, reply, trx.event_id)) return reply;
     const ids = fieldList(req, 'transaction_detail_id');
     const qtys = fieldList(req, 'claim_qty').map(Number);
+    const lines = pickupLines(trx);
     const claims = ids
-      .map((id, i) => ({ line: trx.lines.get(id), qty: qtys[i] }))
+      .map((id, i) => ({ line: lines.find((l) => l.transaction_detail_id === id), qty: qtys[i] }))
       .filter((c) => c.qty > 0);
     if (claims.length === 0 || ids.length !== qtys.length) return fail(t.nothing);
+    // A line named twice counts both claims.
+    const wanted = new Map<ShopTx['lines'][number], number>();
     for (const c of claims) {
       if (!c.line || !Number.isInteger(c.qty)) return fail(t.notTransaction);
-      if (c.line.claimed + c.qty > c.line.qty) return fail(t.tooMany(c.line.name));
+      const total = (wanted.get(c.line) ?? 0) + c.qty;
+      if (c.line.picked + total > c.line.qty) return fail(t.tooMany(lineName(c.line.product_id)));
+      wanted.set(c.line, total);
     }
     // All or nothing: only a claim that fits every line is recorded.
-    for (const c of claims) c.line!.claimed += c.qty;
+    for (const c of claims) c.line!.picked += c.qty;
     return ok(null, { message: t.claimed });
   });
 

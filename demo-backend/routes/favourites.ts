@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { directoryOfEvent, exhibitors } from '../fixtures-b/directory';
+import { sessionRow } from '../fixtures-b/sessions';
 import { areaB, key, useAreaB } from '../fixtures-b/store';
 import { BASE, fail, field, ok } from '../http';
 import type { DemoState } from '../state';
@@ -41,16 +42,7 @@ export default function favouriteRoutes(app: FastifyInstance, state: DemoState) 
             !areaB.favouriteSessions.has(key(m.member_id, s.session_id))
           )
             continue;
-          const row = {
-            session_id: s.session_id,
-            session_title: s.session_title,
-            session_description: s.session_description,
-            session_date: s.session_date,
-            session_start: s.session_start,
-            session_end: s.session_end,
-            session_room: s.session_room,
-            is_favourite: 1,
-          };
+          const row = { ...sessionRow(s), is_favourite: 1 };
           days.set(s.session_date, [...(days.get(s.session_date) ?? []), row]);
         }
         return ok(

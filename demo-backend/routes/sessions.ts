@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoSession } from '../fixtures-b/sessions';
-import { speakersOf } from '../fixtures-b/sessions';
+import { sessionRow, speakersOf } from '../fixtures-b/sessions';
 import { areaB, key, useAreaB } from '../fixtures-b/store';
 import { instantOf } from '../fixtures-b/time';
 import { BASE, fail, field, ok } from '../http';
@@ -42,13 +42,7 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
     m && areaB.favouriteSessions.has(key(m.member_id, s.session_id)) ? 1 : 0;
 
   const listRow = (s: DemoSession, m: Member | undefined) => ({
-    session_id: s.session_id,
-    session_title: s.session_title,
-    session_description: s.session_description,
-    session_date: s.session_date,
-    session_start: s.session_start,
-    session_end: s.session_end,
-    session_room: s.session_room,
+    ...sessionRow(s),
     is_favourite: isFavourite(m, s),
   });
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { detailOf, findProduct, listRow, shopProducts } from '../fixtures-b/shop';
+import { detailOf, listRow, shopProduct, shopProducts } from '../fixtures/products';
 import { BASE, bearer, fail, ok, pageOf, paged, unauthorised } from '../http';
 import type { DemoState } from '../state';
 
-/** Shop catalogue. The cart and orders are answered elsewhere. */
+/** Shop catalogue; the cart and orders answer from the same products elsewhere. */
 export default function shopRoutes(app: FastifyInstance, _state: DemoState) {
   const texts = (lang: string) => ({
     missing: lang === 'id' ? 'Produk tidak ditemukan.' : 'Product not found.',
@@ -15,9 +15,7 @@ export default function shopRoutes(app: FastifyInstance, _state: DemoState) {
       // The catalogue token (or any bearer) is needed, signed in or not.
       if (!bearer(req)) return unauthorised(reply);
       const { eventId, type } = req.params;
-      const rows = shopProducts()
-        .filter((p) => p.event_id === eventId && String(p.product_type) === type)
-        .map(listRow);
+      const rows = shopProducts(eventId, type).map(listRow);
       return paged(rows, pageOf(req), 6);
     },
   );
@@ -26,9 +24,9 @@ export default function shopRoutes(app: FastifyInstance, _state: DemoState) {
     `${BASE}/api/:lang/event/shop/product/:productId`,
     async (req, reply) => {
       if (!bearer(req)) return unauthorised(reply);
-      const found = findProduct(req.params.productId);
-      if (!found || found.model) return fail(texts(req.params.lang).missing);
-      return ok(detailOf(found.product));
+      const found = shopProduct(req.params.productId);
+      if (!found) return fail(texts(req.params.lang).missing);
+      return ok(detailOf(found));
     },
   );
 }

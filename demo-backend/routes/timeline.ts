@@ -169,21 +169,21 @@ export default function timelineRoutes(app: FastifyInstance, state: DemoState) {
     return ok(id, { message: 'Your post has been shared.' });
   });
 
-  /** The post, when the member wrote it; otherwise a refusal. */
+  /** The post, when the signed-in member wrote it; otherwise a refusal. */
   const own = (
-    m: Member,
-    postId: string | undefined,
-  ): DemoPost | { refused: ReturnType<typeof fail> } => {
-    const post = find(postId);
+    req: Parameters<typeof state.requireMember>[0],
+    reply: Parameters<typeof state.requireMember>[1],
+  ): DemoPost | { refused: unknown } => {
+    const m = state.requireMember(req, reply);
+    if (!m) return { refused: reply };
+    const post = find(field(req, 'post_id'));
     if (!post) return { refused: fail(en.notFound) };
     if (post.member_id !== m.member_id) return { refused: fail(en.notAuthor) };
     return post;
   };
 
   app.post(`${BASE}/api/event/timeline/edit_post`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
-    const post = own(m, field(req, 'post_id'));
+    const post = own(req, reply);
     if ('refused' in post) return post.refused;
     const message = field(req, 'message') ?? '';
     post.post_message = message === 'null' ? '' : message;
@@ -191,9 +191,7 @@ export default function timelineRoutes(app: FastifyInstance, state: DemoState) {
   });
 
   app.post(`${BASE}/api/event/timeline/post/delete_media`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
-    const post = own(m, field(req, 'post_id'));
+    const post = own(req, reply);
     if ('refused' in post) return post.refused;
     const gone = new Set(fieldList(req, 'post_media_id'));
     post.media = post.media.filter((x) => !gone.has(x.post_media_id));
@@ -201,9 +199,7 @@ export default function timelineRoutes(app: FastifyInstance, state: DemoState) {
   });
 
   app.post(`${BASE}/api/event/timeline/post/add_media`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
-    const post = own(m, field(req, 'post_id'));
+    const post = own(req, reply);
     if ('refused' in post) return post.refused;
     const file = req.uploads.find((u) => u.name === 'media');
     const type = file ? imageType(file.data) : null;
@@ -233,9 +229,7 @@ export default function timelineRoutes(app: FastifyInstance, state: DemoState) {
   });
 
   app.post(`${BASE}/api/event/timeline/delete_post`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
-    const post = own(m, field(req, 'post_id'));
+    const post = own(req, reply);
     if ('refused' in post) return post.refused;
     posts = posts.filter((p) => p !== post);
     return ok(null, { message: en.deleted });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { MINUTE, wallClock } from '../fixtures/clock';
 import { eventEnd, eventStart } from '../fixtures/events';
-import { STATUS, ShopLine, ShopTx, TicketTx, orderBook } from '../fixtures/orders';
+import { STATUS, ShopLine, ShopTx, TicketTx, orderBook, shopTotals } from '../fixtures/orders';
 import {
   DemoPaymentMethod,
   NEEDS_ANOTHER_METHOD,
@@ -103,8 +103,7 @@ export default function transactionRoutes(app: FastifyInstance, state: DemoState
       if (price === undefined || !location.trim()) return fail('Please choose a delivery address.');
       deliveryPrice = price;
     }
-    const price = lines.reduce((s, l) => s + product(l.product_id)!.product_price * l.qty, 0);
-    const after = lines.reduce((s, l) => s + priceAfterDiscount(product(l.product_id)!) * l.qty, 0);
+    const { price, after } = shopTotals(lines);
     const grandTotal = after + deliveryPrice;
 
     const method = paymentMethod(field(req, 'payment_id'));

@@ -1,8 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { take } from 'rxjs';
+import { messageOf, okOf } from '../core/api/api-response';
+import type { EventService } from '../core/api/event.service';
+import type { PageFeedback } from '../core/feedback.service';
 
 export type RedeemWay = 'scan' | 'code';
 
@@ -62,4 +67,34 @@ export class RedeemPrompts {
     if (result.role !== 'redeem') return null;
     return String(result.data?.values?.qrcode ?? '');
   }
+}
+
+export interface TicketUse {
+  /** Shows the answer (the reply's message, or the failure's). */
+  show(text: string): unknown;
+  /** The text shown when the reply carries no message. */
+  fallback(accepted: boolean): string;
+  /** Runs after a reply (not after a failed request). */
+  then?(accepted: boolean): void;
+}
+
+/** Uses a ticket (`join_event` 1) under the loading overlay; the answer is shown whatever it is. */
+export function useTicket(
+  events: EventService,
+  feedback: PageFeedback,
+  destroyRef: DestroyRef,
+  code: string,
+  use: TicketUse,
+): void {
+  events
+    .checkQRcode({ qrcode: code, join_event: 1 })
+    .pipe(take(1), feedback.withLoading(''), takeUntilDestroyed(destroyRef))
+    .subscribe({
+      next: (reply) => {
+        const accepted = okOf(reply) === 1;
+        use.show(reply?.message || use.fallback(accepted));
+        use.then?.(accepted);
+      },
+      error: (err) => use.show(messageOf(err)),
+    });
 }

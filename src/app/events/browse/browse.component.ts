@@ -11,12 +11,11 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { Subject, catchError, firstValueFrom, of, switchMap, take } from 'rxjs';
+import { Subject, catchError, of, switchMap, take } from 'rxjs';
 import { EventService } from '../../core/api/event.service';
 import type { Category, Event, Id } from '../../core/api/models/event.models';
 import { AuthService } from '../../core/auth.service';
@@ -25,8 +24,10 @@ import { NativeService } from '../../core/native.service';
 import { DateLinePipe } from '../date-line.pipe';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { EventOpener } from '../open-event';
+import { readSignIn } from '../sign-in';
 import { EventSearch } from '../search/event-search';
 import { lookUpByQr } from '../search/qr-lookup';
+import { SearchResultsComponent } from '../search/search-results/search-results.component';
 
 /** One category's first page of events, opened from a search tile. */
 @Component({
@@ -44,8 +45,8 @@ import { lookUpByQr } from '../search/qr-lookup';
     IonSegmentButton,
     IonLabel,
     IonSkeletonText,
-    IonSpinner,
     DateLinePipe,
+    SearchResultsComponent,
   ],
   templateUrl: './browse.component.html',
   styleUrl: './browse.component.scss',
@@ -107,13 +108,7 @@ export class BrowseComponent implements OnInit {
   }
 
   private async readSignIn(): Promise<void> {
-    try {
-      let signedIn = await firstValueFrom(this.auth.userIsAuthenticated);
-      if (!signedIn) signedIn = await firstValueFrom(this.auth.autoLogin());
-      this.isAuthenticated.set(!!signedIn);
-    } catch {
-      this.isAuthenticated.set(false);
-    }
+    this.isAuthenticated.set(await readSignIn(this.auth));
   }
 
   segmentChanged(value: unknown): void {

@@ -42,7 +42,8 @@ import { PREFERENCES } from '../../core/platform/kv-store';
 import { DateLinePipe } from '../date-line.pipe';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { EventOpener } from '../open-event';
-import { RedeemPrompts } from '../redeem';
+import { readSignIn } from '../sign-in';
+import { RedeemPrompts, useTicket } from '../redeem';
 import { PopupFilterPage } from '../filter/popup-filter.page';
 import { PopupSortPage } from '../sort/popup-sort.page';
 
@@ -234,15 +235,9 @@ export class DashboardPage {
 
   /** The signed-in state, restoring a stored member when none is held. */
   private async readSignIn(): Promise<boolean> {
-    let signedIn = false;
-    try {
-      signedIn = await firstValueFrom(this.auth.userIsAuthenticated);
-      if (!signedIn) signedIn = await firstValueFrom(this.auth.autoLogin());
-    } catch {
-      signedIn = false;
-    }
-    this.isAuthenticated.set(!!signedIn);
-    return !!signedIn;
+    const signedIn = await readSignIn(this.auth);
+    this.isAuthenticated.set(signedIn);
+    return signedIn;
   }
 
   // ---- first run and version ----
@@ -399,14 +394,7 @@ export class DashboardPage {
     };
 
     void this.readSignIn().then((signedIn) => {
-      if (!signedIn) return;
-      this.eventService
-        .getMyEvent('upcoming')
-        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (reply) => this.dataMyevents.set(rowsOf(reply)),
-          error: (err) => console.log('Member events failed', err),
-        });
+      if (signedIn) this.reloadMyEvents();
     });
 
     this.eventService
@@ -525,18 +513,11 @@ export class DashboardPage {
 
   /** Uses the ticket; the answer is shown whatever it is, and the strip is reloaded. */
   private useTicket(code: string): void {
-    this.eventService
-      .checkQRcode({ qrcode: code, join_event: 1 })
-      .pipe(take(1), this.feedback.withLoading(''), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          void this.showAlertMessage(
-            reply?.message || (okOf(reply) === 1 ? 'OK' : 'The ticket could not be used.'),
-          );
-          this.reloadMyEvents();
-        },
-        error: (err) => void this.showAlertMessage(messageOf(err)),
-      });
+    useTicket(this.eventService, this.feedback, this.destroyRef, code, {
+      show: (text) => this.showAlertMessage(text),
+      fallback: (accepted) => (accepted ? 'OK' : 'The ticket could not be used.'),
+      then: () => this.reloadMyEvents(),
+    });
   }
 
   private reloadMyEvents(): void {

@@ -31,7 +31,7 @@ import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { MapsLoader } from '../../core/platform/maps';
 import { formatDay } from '../date-line.pipe';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
-import { RedeemPrompts } from '../redeem';
+import { RedeemPrompts, useTicket } from '../redeem';
 
 /** The public link of an event, as shared. */
 export function shareLink(eventId: string): string {
@@ -251,15 +251,11 @@ export class DetailEventPage {
         { text: t['cancel'] ?? 'Cancel', role: 'cancel' },
         {
           text: 'OK',
-          handler: () => {
-            this.eventService
-              .checkQRcode({ qrcode: code, join_event: 1 })
-              .pipe(take(1), this.feedback.withLoading(''), takeUntilDestroyed(this.destroyRef))
-              .subscribe({
-                next: (reply) => void this.showAlertMessage(reply?.message || ''),
-                error: (err) => void this.showAlertMessage(messageOf(err)),
-              });
-          },
+          handler: () =>
+            useTicket(this.eventService, this.feedback, this.destroyRef, code, {
+              show: (text) => this.showAlertMessage(text),
+              fallback: () => '',
+            }),
         },
       ],
       false,
@@ -275,21 +271,14 @@ export class DetailEventPage {
       redeem: t['redeem'] ?? 'Redeem',
     });
     if (code === null) return;
-    this.eventService
-      .checkQRcode({ qrcode: code, join_event: 1 })
-      .pipe(take(1), this.feedback.withLoading(''), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const accepted = okOf(reply) === 1;
-          void this.showAlertMessage(
-            reply?.message || (accepted ? 'OK' : 'This ticket cannot be used.'),
-          );
-          // Going back from the event home must not return here.
-          if (accepted)
-            void this.router.navigate(['/eventhome', this.eventId], { replaceUrl: true });
-        },
-        error: (err) => void this.showAlertMessage(messageOf(err)),
-      });
+    useTicket(this.eventService, this.feedback, this.destroyRef, code, {
+      show: (text) => this.showAlertMessage(text),
+      fallback: (accepted) => (accepted ? 'OK' : 'This ticket cannot be used.'),
+      // Going back from the event home must not return here.
+      then: (accepted) => {
+        if (accepted) void this.router.navigate(['/eventhome', this.eventId], { replaceUrl: true });
+      },
+    });
   }
 
   showAlertMessage(text: string): Promise<void> {

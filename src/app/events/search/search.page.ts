@@ -7,10 +7,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { firstValueFrom, take } from 'rxjs';
+import { take } from 'rxjs';
 import { messageOf, okOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type { Category, Id } from '../../core/api/models/event.models';
@@ -18,10 +17,11 @@ import { AuthService } from '../../core/auth.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { BrowseComponent } from '../browse/browse.component';
-import { DateLinePipe } from '../date-line.pipe';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { EventOpener } from '../open-event';
+import { readSignIn } from '../sign-in';
 import { EventSearch } from './event-search';
+import { SearchResultsComponent } from './search-results/search-results.component';
 import { lookUpByQr } from './qr-lookup';
 
 @Component({
@@ -35,8 +35,7 @@ import { lookUpByQr } from './qr-lookup';
     IonSearchbar,
     IonContent,
     IonSkeletonText,
-    IonSpinner,
-    DateLinePipe,
+    SearchResultsComponent,
   ],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
@@ -63,13 +62,7 @@ export class SearchPage {
   }
 
   private async readSignIn(): Promise<void> {
-    try {
-      let signedIn = await firstValueFrom(this.auth.userIsAuthenticated);
-      if (!signedIn) signedIn = await firstValueFrom(this.auth.autoLogin());
-      this.isAuthenticated.set(!!signedIn);
-    } catch {
-      this.isAuthenticated.set(false);
-    }
+    this.isAuthenticated.set(await readSignIn(this.auth));
   }
 
   ionViewDidEnter(): void {
