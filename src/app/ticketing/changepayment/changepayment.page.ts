@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -16,16 +16,15 @@ import { arrowBackOutline } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
 import { okOf, same } from '../../core/api/api-response';
 import type { Id } from '../../core/api/models/event.models';
-import type { PaymentChange, PaymentMethod, PaymentMethodGroup } from '../../core/api/models/trans.models';
+import type { PaymentChange, PaymentMethod } from '../../core/api/models/trans.models';
 import { TransService } from '../../core/api/trans.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { CardPaymentService } from '../card-payment/card-payment.service';
-import { choiceOf, openPaymentFields } from '../payment-attribute/open-payment-fields';
-import { clearCardValues, isCardResult } from '../payment-attribute/payment-attribute.models';
 import { MethodListComponent } from '../shared/method-list/method-list.component';
-import { findMethod, num, offeredMethods, webAddress } from '../shared/purchase-math';
+import { PaymentSteps } from '../shared/payment-steps';
+import { num, webAddress } from '../shared/purchase-math';
 import { TransactionDetailComponent } from './transaction-detail/transaction-detail.component';
 
 @Component({
@@ -48,21 +47,13 @@ export class ChangepaymentPage {
   readonly transactionId = this.params.get('transactionId') ?? '';
   readonly isTicket = same(this.type, 1);
 
-  readonly groups = signal<PaymentMethodGroup[]>([]);
   readonly total = signal<number | null>(null);
-  readonly offered = computed(() => offeredMethods(this.groups(), this.total()));
-  readonly selected = signal<Id | null>(null);
-  private busy = false;
+  private readonly steps = new PaymentSteps(() => this.total());
+  readonly offered = this.steps.offered;
+  readonly selected = this.steps.selected;
 
   constructor() {
     addIcons({ arrowBackOutline });
-    this.trans
-      .getPaymentMethod()
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (reply) => this.groups.set(Array.isArray(reply?.data) ? reply.data : []),
-        error: (err) => console.log('Payment methods not loaded', err),
-      });
     const totalOf: Observable<unknown> = this.isTicket
       ? this.trans.getTransactionTicket(this.transactionId).pipe(map((r) => r?.data?.transaction_ticket_total_price))
       : this.trans.getMyShopTransactionDetail(this.transactionId).pipe(map((r) => r?.data?.grand_total));
@@ -74,22 +65,11 @@ export class ChangepaymentPage {
   }
 
   select(id: Id | null): void {
-    this.selected.set(id);
+    this.steps.select(id);
   }
 
   selectPaymentMethod(): void {
-    if (this.busy) return;
-    const method = findMethod(this.groups(), this.selected());
-    if (!method) return;
-    void this.feedback.confirm(
-      '',
-      'Pay with ' + method.payment_name + '?',
-      [
-        { text: 'Ok', role: 'confirm', handler: () => void this.pay(method) },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-      false,
-    );
+    this.steps.confirm((method) => void this.pay(method));
   }
 
   private async pay(method: PaymentMethod): Promise<void> {
@@ -98,62 +78,21 @@ export class ChangepaymentPage {
       payment_id: method.payment_id,
       transaction_type: this.type,
     };
-    const attributes = method.payment_attribute ?? [];
-    if (!attributes.length) return this.changePayment(change);
-    const result = await openPaymentFields(this.modals, { payment_attribute: attributes, payment: choiceOf(method) });
-    if (!result) return;
-    const category = Number(method.payment_category_id);
-    if (category === 3 && result.data && 'phone' in result.data) {
-      return this.changePayment({ ...change, phone: result.data.phone });
-    }
-    if (category === 2 && isCardResult(result.data)) {
-      const fields = result.data;
-      const outcome = await this.card.tokenize({
-        amount: this.total() ?? 0,
-        card_number: fields.card_number,
-        card_exp_month: fields.card_exp_month,
-        card_exp_year: fields.card_exp_year,
-        card_cvn: fields.card_cvn,
-        is_multiple_use: false,
-        should_authenticate: true,
-      });
-      fields.card_number = fields.card_exp_month = fields.card_exp_year = fields.card_cvn = '';
-      clearCardValues(attributes);
-      if (outcome.kind !== 'verified') {
-        void this.feedback.alert(outcome.message, { plain: true });
-        return;
-      }
-      this.changePayment({
-        ...change,
-        token_id: outcome.token_id,
-        authentication_id: outcome.authentication_id,
-        card_cvn: outcome.card_cvn,
-      });
-    }
+    const extras = await this.steps.extrasFor(method, () => this.total() ?? 0);
+    if (extras) this.changePayment({ ...change, ...extras });
   }
 
   private changePayment(change: PaymentChange): void {
-    this.busy = true;
-    this.trans
-      .changeTransactionPaymentMethod(change)
-      .pipe(this.feedback.withLoading(''))
-      .subscribe({
-        next: (reply) => {
-          this.busy = false;
-          if (okOf(reply) !== 1) {
-            void this.feedback.alert(reply?.message, { plain: true });
-            return;
-          }
-          const checkout = webAddress(reply.payment_response?.checkout_url);
-          if (checkout) this.native.openUrl(checkout);
-          const id = encodeURIComponent(String(reply.transaction_id ?? this.transactionId));
-          void this.router.navigateByUrl((this.isTicket ? '/checkout-successful/' : '/checkout-successful-shop/') + id);
-        },
-        error: (err) => {
-          this.busy = false;
-          void this.feedback.alertError(err, { plain: true });
-        },
-      });
+    this.steps.send(this.trans.changeTransactionPaymentMethod(change), (reply) => {
+      if (okOf(reply) !== 1) {
+        void this.feedback.alert(reply?.message, { plain: true });
+        return;
+      }
+      const checkout = webAddress(reply.payment_response?.checkout_url);
+      if (checkout) this.native.openUrl(checkout);
+      const id = encodeURIComponent(String(reply.transaction_id ?? this.transactionId));
+      void this.router.navigateByUrl((this.isTicket ? '/checkout-successful/' : '/checkout-successful-shop/') + id);
+    });
   }
 
   async detailTransaction(): Promise<void> {

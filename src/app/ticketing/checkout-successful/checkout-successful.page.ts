@@ -10,7 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronUpOutline, copyOutline } from 'ionicons/icons';
+import { copyOutline } from 'ionicons/icons';
 import { same } from '../../core/api/api-response';
 import type { TransactionPayment } from '../../core/api/models/trans.models';
 import { QRIS_PAYMENT_ID } from '../../core/api/models/trans.models';
@@ -19,11 +19,12 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { countdownStarts, countdownTick } from '../shared/countdown';
+import { PaymentInstructionsComponent } from '../shared/payment-instructions/payment-instructions.component';
 import { qrisPicture } from '../shared/qr';
 
 @Component({
   selector: 'app-checkout-successful',
-  imports: [CurrencyPipe, RouterLink, IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonButton, IonFooter],
+  imports: [CurrencyPipe, RouterLink, PaymentInstructionsComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonButton, IonFooter],
   templateUrl: './checkout-successful.page.html',
   styleUrl: './checkout-successful.page.scss',
 })
@@ -35,13 +36,12 @@ export class CheckoutSuccessfulPage implements OnDestroy {
   readonly transactionId = inject(ActivatedRoute).snapshot.paramMap.get('ticketTransId') ?? '';
 
   readonly payment = signal<TransactionPayment | null>(null);
-  readonly expanded = signal<boolean[]>([]);
   readonly timeLeft = signal('');
   readonly qris = signal<string | null>(null);
   private ticker: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
-    addIcons({ copyOutline, chevronDownOutline, chevronUpOutline });
+    addIcons({ copyOutline });
     this.trans
       .getTransactionTicketPaymentDetail(this.transactionId)
       .pipe(this.feedback.withLoading(''), takeUntilDestroyed())
@@ -49,7 +49,6 @@ export class CheckoutSuccessfulPage implements OnDestroy {
         next: (reply) => {
           const p = reply?.data && typeof reply.data === 'object' ? reply.data : null;
           this.payment.set(p);
-          this.expanded.set((Array.isArray(p?.payment_instruction) ? p.payment_instruction : []).map(() => false));
           if (p) {
             this.startTimer(p);
             if (same(p.payment_id, QRIS_PAYMENT_ID)) void this.drawQris(p);
@@ -65,11 +64,6 @@ export class CheckoutSuccessfulPage implements OnDestroy {
 
   isQris(): boolean {
     return same(this.payment()?.payment_id, QRIS_PAYMENT_ID);
-  }
-
-  instructions() {
-    const list = this.payment()?.payment_instruction;
-    return Array.isArray(list) ? list : [];
   }
 
   private async drawQris(p: TransactionPayment): Promise<void> {
@@ -91,10 +85,6 @@ export class CheckoutSuccessfulPage implements OnDestroy {
   private stopTimer(): void {
     if (this.ticker !== null) clearInterval(this.ticker);
     this.ticker = null;
-  }
-
-  expand(index: number): void {
-    this.expanded.update((list) => list.map((open, i) => (i === index ? !open : open)));
   }
 
   async copyText(text: string | null | undefined): Promise<void> {

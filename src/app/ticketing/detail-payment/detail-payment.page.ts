@@ -13,26 +13,14 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { map, switchMap } from 'rxjs';
 import { okOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type { Id } from '../../core/api/models/event.models';
 import { AppReload } from '../../core/app-reload';
-import { AuthService } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
-import {
-  OrderSummary,
-  TicketUnit,
-  chargesOf,
-  paymentQuery,
-  readSelection,
-  summarise,
-  toggleUnit,
-  unitsOf,
-} from '../shared/purchase-math';
-
-const EMPTY: OrderSummary = { lines: [], count: 0, price: 0, serviceCharge: 0, ppn: 0, total: 0 };
+import { NO_SUMMARY, OrderSummary, TicketUnit, paymentQuery, readSelection, toggleUnit, unitsOf } from '../shared/purchase-math';
+import { memberIdSignal, orderSummary } from '../shared/purchase-order';
 
 @Component({
   selector: 'app-detail-payment',
@@ -51,29 +39,18 @@ export class DetailPaymentPage {
   readonly eventId = this.query.get('event_id') ?? '';
   readonly chosen = readSelection(this.query);
 
-  readonly summary = signal<OrderSummary>(EMPTY);
+  readonly summary = signal<OrderSummary>(NO_SUMMARY);
   readonly units = signal<TicketUnit[]>([]);
   readonly myTicket = signal<Id>(0);
   /** False until both loads arrived: the page then knows its total. */
   readonly ready = signal(false);
-  private memberId: Id | null = null;
+  private readonly memberId = memberIdSignal();
   private busy = false;
 
   constructor() {
     addIcons({ arrowBackOutline });
-    inject(AuthService)
-      .user.pipe(takeUntilDestroyed())
-      .subscribe((u) => (this.memberId = u?.member_id ?? null));
-    this.events
-      .getEventServiceCharge(this.eventId)
-      .pipe(
-        map((reply) => chargesOf(reply?.data)),
-        switchMap((charges) =>
-          this.events.getEventTicket(this.eventId).pipe(map((reply) => summarise(reply?.data, this.chosen, charges))),
-        ),
-        this.feedback.withLoading(''),
-        takeUntilDestroyed(),
-      )
+    orderSummary(this.events, this.eventId, this.chosen)
+      .pipe(this.feedback.withLoading(''), takeUntilDestroyed())
       .subscribe({
         next: (summary) => {
           const units = unitsOf(summary.lines);
@@ -105,7 +82,7 @@ export class DetailPaymentPage {
     this.busy = true;
     this.events
       .buyTicketV2({
-        member_id: this.memberId ?? '',
+        member_id: this.memberId() ?? '',
         event_id: this.eventId,
         is_myticket: this.myTicket(),
         payment_id: 0,

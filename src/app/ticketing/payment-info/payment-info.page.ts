@@ -6,52 +6,35 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import { arrowBackOutline } from 'ionicons/icons';
 import type { PaymentMethod } from '../../core/api/models/trans.models';
 import { TransService } from '../../core/api/trans.service';
 import { LanguageService } from '../../core/language.service';
+import { PaymentInstructionsComponent } from '../shared/payment-instructions/payment-instructions.component';
 import { lastMethod } from '../shared/purchase-math';
 
 @Component({
   selector: 'app-payment-info',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonFooter],
+  imports: [PaymentInstructionsComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter],
   templateUrl: './payment-info.page.html',
-  styleUrl: '../checkout-successful/checkout-successful.page.scss',
+  styleUrl: './payment-info.page.scss',
 })
 export class PaymentInfoPage {
   readonly t = inject(LanguageService).texts('payment');
   readonly paymentId = inject(ActivatedRoute).snapshot.paramMap.get('paymentId') ?? '';
   readonly payment = signal<PaymentMethod | null>(null);
-  readonly expanded = signal<boolean[]>([]);
 
   constructor() {
-    addIcons({ arrowBackOutline, chevronDownOutline, chevronUpOutline });
+    addIcons({ arrowBackOutline });
     inject(TransService)
       .getPaymentMethod()
       .pipe(takeUntilDestroyed())
       .subscribe({
-        next: (reply) => {
-          const found = lastMethod(reply?.data, this.paymentId) ?? null;
-          this.payment.set(found);
-          this.expanded.set(this.instructionsOf(found).map((_, i) => i === 0));
-        },
+        next: (reply) => this.payment.set(lastMethod(reply?.data, this.paymentId) ?? null),
         error: () => undefined,
       });
-  }
-
-  private instructionsOf(p: PaymentMethod | null) {
-    return Array.isArray(p?.payment_instruction) ? p.payment_instruction : [];
-  }
-
-  instructions() {
-    return this.instructionsOf(this.payment());
-  }
-
-  expand(index: number): void {
-    this.expanded.update((list) => list.map((open, i) => (i === index ? !open : open)));
   }
 }

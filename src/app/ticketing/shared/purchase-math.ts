@@ -76,6 +76,8 @@ export interface OrderSummary {
   total: number;
 }
 
+export const NO_SUMMARY: OrderSummary = { lines: [], count: 0, price: 0, serviceCharge: 0, ppn: 0, total: 0 };
+
 /**
  * The event's tickets that were chosen (server order) with their quantities and the sums:
  * PPN covers the tickets only; nothing is rounded.
