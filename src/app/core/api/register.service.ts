@@ -19,10 +19,10 @@ export class RegisterService {
     password: string,
     phone: string,
     fcmToken: string | null | undefined = '',
-    uuid: string,
-    os: string,
-    osVersion: string,
-    model: string,
+    uuid: string | null | undefined,
+    os: string | null | undefined,
+    osVersion: string | null | undefined,
+    model: string | null | undefined,
   ): Observable<ApiResponse> {
     const body = form()
       .add('fullname', fullname)
@@ -30,10 +30,10 @@ export class RegisterService {
       .add('password', password)
       .add('phone', phone)
       .addIf(fcmToken, 'fcm_token', fcmToken)
-      .add('uuid', uuid ?? '')
-      .add('os', os ?? '')
-      .add('os_version', osVersion ?? '')
-      .add('model', model ?? '')
+      .add('uuid', uuid)
+      .add('os', os)
+      .add('os_version', osVersion)
+      .add('model', model)
       .add('language', this.language);
     return this.api.post(`${environment.baseUrl}/api/member/register`, 'none', body);
   }
