@@ -9,6 +9,12 @@ export const routes: Routes = [
   ...accountRoutes,
   ...eventsRoutes,
   ...ticketingRoutes,
+  // Opened as a modal; the route exists for completeness, nothing navigates to it.
+  {
+    path: 'preview-image',
+    loadChildren: () =>
+      import('./core/preview-image/preview-image.routes').then((m) => m.PREVIEW_IMAGE_ROUTES),
+  },
   // A path that no route serves opens the home tabs.
   { path: '**', redirectTo: 'home-tabs' },
 ];

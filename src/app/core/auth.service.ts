@@ -55,7 +55,7 @@ export class AuthService {
 
   loginGoogle(
     email: string,
-    fullname: string,
+    fullname: string | null,
     phone: string | null,
     hashCode: string,
     fcmToken = '',

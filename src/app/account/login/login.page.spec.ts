@@ -269,6 +269,15 @@ describe('LoginPage', () => {
       ]);
       expect(auth.setUserData).not.toHaveBeenCalled();
     });
+
+    it('an account without a display name sends it as missing and passes "null" on', async () => {
+      const { page } = setUp();
+      social.signInWithGoogle.mockResolvedValue({ ...account, displayName: null });
+      auth.loginGoogle.mockReturnValue(of({ ok: 0 }));
+      await page.google();
+      expect(auth.loginGoogle.mock.calls[0][1]).toBeNull();
+      expect(navigate).toHaveBeenCalledWith(['/registration', { name: 'null', email: 'a', phone: 'null' }]);
+    });
   });
 
   describe('Apple sign-in', () => {

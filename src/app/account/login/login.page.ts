@@ -120,7 +120,7 @@ export class LoginPage {
     this.send(
       this.auth.loginGoogle(
         account.email,
-        account.displayName ?? '',
+        account.displayName,
         account.phoneNumber,
         hash,
         this.fcmToken(),
