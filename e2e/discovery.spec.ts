@@ -234,6 +234,14 @@ test.describe('search', () => {
 });
 
 test.describe('event detail', () => {
+  test('its header holds only the back button', async ({ page }) => {
+    await page.goto('/detail-event/2');
+    await expect(page.locator('[data-test=event-name]')).toHaveText('Senja Music Festival');
+    const header = page.locator('app-detail-event ion-header');
+    await expect(header.locator('ion-back-button')).toHaveCount(1);
+    await expect(header.locator('ion-button')).toHaveCount(0);
+  });
+
   test('shows the address when the maps script cannot load, and the map when it can', async ({
     page,
   }) => {

@@ -184,6 +184,10 @@ test.describe('failures', () => {
     await page.goto('/detail-payment?ticket_id=12&ticket_qty=1&event_id=1');
     expect((await readAlert(page)).length).toBeGreaterThan(0);
     await noOverlay(page);
+    // No units, zero ticket amounts and no total.
+    await expect(page.locator('[data-test=unit]')).toHaveCount(0);
+    await expect(page.locator('[data-test=subtotal]')).toContainText('0');
+    await expect(page.locator('[data-test=total]')).toHaveText('');
     await page.locator('[data-test=proceed]').click();
     await expect(page).toHaveURL(/\/detail-payment\?/);
   });

@@ -15,11 +15,9 @@ import {
   arrowBackOutline,
   calendarOutline,
   locationOutline,
-  shareSocialOutline,
   timeOutline,
 } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { messageOf, okOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type { Event } from '../../core/api/models/event.models';
@@ -32,11 +30,6 @@ import { MapsLoader } from '../../core/platform/maps';
 import { formatDay } from '../date-line.pipe';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { RedeemPrompts, useTicket } from '../redeem';
-
-/** The public link of an event, as shared. */
-export function shareLink(eventId: string): string {
-  return `${environment.baseUrlShare.replace(/\/+$/, '')}/event/detail-event/${encodeURIComponent(eventId)}`;
-}
 
 /** A map position from the reply, or null when it is not a pair of numbers. */
 export function positionOf(event: Event | null): { lat: number; lng: number } | null {
@@ -97,7 +90,6 @@ export class DetailEventPage {
   constructor() {
     addIcons({
       arrowBackOutline,
-      shareSocialOutline,
       calendarOutline,
       timeOutline,
       locationOutline,
@@ -183,12 +175,6 @@ export class DetailEventPage {
   times(): string {
     const e = this.event();
     return e ? `${e.event_start_time ?? ''} - ${e.event_end_time ?? ''}` : '';
-  }
-
-  share(): Promise<void> {
-    const e = this.event();
-    const text = [e?.event_description ?? '', shareLink(this.eventId)].filter(Boolean).join('\n');
-    return this.native.share(e?.event_name ?? '', text);
   }
 
   seeEvent(): Promise<boolean> {

@@ -36,6 +36,13 @@ describe('payment countdown', () => {
     expect(countdownStarts(deadline, now)).toBe(false);
   });
 
+  it('counts from the current second rounded down, so a started second still counts in full', () => {
+    const midSecond = now + 500;
+    expect(countdownStarts('2027-01-01 10:00:01', midSecond)).toBe(true);
+    expect(countdownTick('2027-01-01 10:00:01', midSecond, midSecond + 1000)).toEqual({ text: '00:00:01', done: true });
+    expect(countdownTick('2027-01-01 11:01:01', midSecond, midSecond + 1000).text).toBe('01:01:01');
+  });
+
   it('ends on 00:00:01 with one second left', () => {
     expect(countdownTick('2027-01-01 10:00:01', now, now + 1000)).toEqual({ text: '00:00:01', done: true });
   });

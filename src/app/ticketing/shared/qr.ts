@@ -15,9 +15,12 @@ export async function qrDataUrl(text: string): Promise<string | null> {
 export async function qrisPicture(value: string | null | undefined): Promise<string | null> {
   const text = String(value ?? '').trim();
   if (!text) return null;
+  const web = (url: URL) => url.protocol === 'https:' || url.protocol === 'http:';
   try {
+    // A full web address is the picture itself, whatever its path looks like.
+    if (/^https?:\/\//i.test(text) && web(new URL(text))) return new URL(text).href;
     const url = new URL(text, window.location.href);
-    if ((url.protocol === 'https:' || url.protocol === 'http:') && IMAGE_PATH.test(url.pathname)) return url.href;
+    if (web(url) && IMAGE_PATH.test(url.pathname)) return url.href;
   } catch {
     /* not an address: a payload */
   }
