@@ -1,0 +1,80 @@
+import { Component, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Subject, of } from 'rxjs';
+import { EventService } from '../core/api/event.service';
+import { inEventTitle, menuTitleFor } from './in-event-title';
+
+@Component({ template: '' })
+class TitledPage {
+  readonly title = inEventTitle('faq', 'FAQ');
+  readonly route = inject(ActivatedRoute);
+}
+
+describe('inEventTitle', () => {
+  const groups = [
+    {
+      member_menu_group_name: 'A',
+      menu: [{ member_menu_key: 'session', member_menu_name: 'Agenda', member_menu_icon: 'a.svg' }],
+    },
+    {
+      member_menu_group_name: 'B',
+      menu: [{ member_menu_key: 'faq', member_menu_name: 'Questions', member_menu_icon: 'b.svg' }],
+    },
+    {
+      member_menu_group_name: 'C',
+      menu: [{ member_menu_key: 'faq', member_menu_name: 'Later', member_menu_icon: 'c.svg' }],
+    },
+  ];
+
+  it('takes the first group that holds the key', () => {
+    expect(menuTitleFor(groups, 'faq')).toBe('Questions');
+    expect(menuTitleFor(groups, 'badge')).toBeUndefined();
+    expect(menuTitleFor(null, 'faq')).toBeUndefined();
+  });
+
+  function create(query: Record<string, string>, menu: unknown) {
+    const getEventHomeMenu = vi.fn(() => menu);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: EventService, useValue: { getEventHomeMenu } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            parent: null,
+            snapshot: {
+              paramMap: convertToParamMap({ eventId: '7' }),
+              queryParamMap: convertToParamMap(query),
+            },
+          },
+        },
+      ],
+    });
+    return { page: TestBed.createComponent(TitledPage).componentInstance, getEventHomeMenu };
+  }
+
+  it('uses the title query parameter and asks nothing', () => {
+    const { page, getEventHomeMenu } = create({ title: 'Given' }, of({ ok: 1, data: groups }));
+    expect(page.title()).toBe('Given');
+    expect(getEventHomeMenu).not.toHaveBeenCalled();
+  });
+
+  it('keeps the default until the menu answers, then takes the entry name', () => {
+    const reply = new Subject<unknown>();
+    const { page, getEventHomeMenu } = create({}, reply);
+    expect(page.title()).toBe('FAQ');
+    reply.next({ ok: 1, data: groups });
+    expect(page.title()).toBe('Questions');
+    expect(getEventHomeMenu).toHaveBeenCalledWith('7');
+  });
+
+  it.each([
+    ['a refusal', of({ ok: 0, data: groups })],
+    ['no matching entry', of({ ok: 1, data: [groups[0]] })],
+    ['a failed request', new Subject<unknown>()],
+  ])('keeps the default on %s', (_name, reply) => {
+    const { page } = create({}, reply);
+    if (reply instanceof Subject) reply.error(new Error('offline'));
+    expect(page.title()).toBe('FAQ');
+  });
+});

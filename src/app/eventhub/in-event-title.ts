@@ -1,0 +1,57 @@
+import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { EventService } from '../core/api/event.service';
+import { okOf } from '../core/api/api-response';
+import type { EventHomeMenuGroup } from '../core/api/models';
+
+/** The name of the first entry with `key` in the first menu group that holds one. */
+export function menuTitleFor(
+  groups: readonly EventHomeMenuGroup[] | null | undefined,
+  key: string,
+): string | undefined {
+  for (const group of groups ?? []) {
+    const entry = (group?.menu ?? []).find((e) => e?.member_menu_key === key);
+    if (entry) return entry.member_menu_name;
+  }
+  return undefined;
+}
+
+/**
+ * Header title of an in-event page: the `title` query parameter when present, otherwise
+ * the event menu's name for the page's own key; the default stands until then and on failure.
+ * Call in an injection context (a page's field initialiser or constructor).
+ */
+export function inEventTitle(key: string, fallback: string | (() => string)): Signal<string> {
+  const route = inject(ActivatedRoute);
+  const events = inject(EventService);
+  const destroyRef = inject(DestroyRef);
+  const initial = typeof fallback === 'function' ? fallback() : fallback;
+  const title = signal(initial);
+
+  const given = route.snapshot.queryParamMap.get('title');
+  if (given) {
+    title.set(given);
+    return title.asReadonly();
+  }
+  const eventId = findParam(route, 'eventId');
+  if (!eventId) return title.asReadonly();
+  const sub = events.getEventHomeMenu(eventId).subscribe({
+    next: (reply) => {
+      if (okOf(reply) !== 1 || !Array.isArray(reply.data)) return;
+      const name = menuTitleFor(reply.data, key);
+      if (name) title.set(name);
+    },
+    error: () => undefined,
+  });
+  destroyRef.onDestroy(() => sub.unsubscribe());
+  return title.asReadonly();
+}
+
+/** A route parameter of this route or of one of its parents (child pages read the parent's id). */
+export function findParam(route: ActivatedRoute, name: string): string | null {
+  for (let r: ActivatedRoute | null = route; r; r = r.parent) {
+    const value = r.snapshot.paramMap.get(name);
+    if (value !== null) return value;
+  }
+  return null;
+}
