@@ -31,4 +31,22 @@ export const ticketingRoutes: Routes = [
     path: 'payment-info/:paymentId',
     loadComponent: () => import('./payment-info/payment-info.page').then((m) => m.PaymentInfoPage),
   },
+  {
+    path: 'myticket-list',
+    ...AuthGuard,
+    loadComponent: () => import('./myticket-list/myticket-list.page').then((m) => m.MyticketListPage),
+  },
+  {
+    path: 'myticket-detail-transaction/:transactionId',
+    ...AuthGuard,
+    loadComponent: () =>
+      import('./myticket-detail-transaction/myticket-detail-transaction.page').then(
+        (m) => m.MyticketDetailTransactionPage,
+      ),
+  },
+  {
+    path: 'myqr/:eventId',
+    ...AuthGuard,
+    loadComponent: () => import('./myqr/myqr.page').then((m) => m.MyqrPage),
+  },
 ];

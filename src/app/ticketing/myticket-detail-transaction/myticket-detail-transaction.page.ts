@@ -1,0 +1,159 @@
+import { CurrencyPipe } from '@angular/common';
+import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  arrowBackOutline,
+  checkmarkCircle,
+  copyOutline,
+  documentTextOutline,
+} from 'ionicons/icons';
+import { Subscription, take } from 'rxjs';
+import { messageOf, okOf, same } from '../../core/api/api-response';
+import type { IssuedTicket, TicketTransaction } from '../../core/api/models/trans.models';
+import { PAYMENT_CATEGORY, PAYMENT_STATUS } from '../../core/api/models/trans.models';
+import { TransService } from '../../core/api/trans.service';
+import { PageFeedback } from '../../core/feedback.service';
+import { LanguageService } from '../../core/language.service';
+import { NativeService } from '../../core/native.service';
+import { formatDay } from '../../events/date-line.pipe';
+import { detailBadge } from '../myticket-list/ticket-badge';
+
+/** The ticket file as an http(s) address (relative ones against the page); null otherwise. */
+export function ticketFileAddress(
+  file: string | null | undefined,
+  base = window.location.href,
+): string | null {
+  const text = String(file ?? '').trim();
+  if (!text) return null;
+  try {
+    const url = new URL(text, base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+@Component({
+  selector: 'app-myticket-detail-transaction',
+  imports: [
+    CurrencyPipe,
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    IonFooter,
+  ],
+  templateUrl: './myticket-detail-transaction.page.html',
+  styleUrl: './myticket-detail-transaction.page.scss',
+})
+export class MyticketDetailTransactionPage implements OnDestroy {
+  private readonly trans = inject(TransService);
+  private readonly feedback = inject(PageFeedback);
+  private readonly native = inject(NativeService);
+  private readonly language = inject(LanguageService);
+  readonly t = this.language.texts('myticket');
+  private readonly locale = this.language.language() === 'id' ? 'id' : 'en-US';
+  readonly transactionId = inject(ActivatedRoute).snapshot.paramMap.get('transactionId') ?? '';
+
+  readonly detail = signal<Partial<TicketTransaction>>({});
+  readonly badge = computed(() => detailBadge(this.detail().payment_ticket_status));
+  readonly isTransfer = computed(() =>
+    same(this.detail().payment_category_id, PAYMENT_CATEGORY.transfer),
+  );
+  readonly isComplete = computed(() =>
+    same(this.detail().payment_ticket_status, PAYMENT_STATUS.complete),
+  );
+  readonly isWaiting = computed(() =>
+    same(this.detail().payment_ticket_status, PAYMENT_STATUS.waiting),
+  );
+  readonly tickets = computed<IssuedTicket[]>(() => {
+    const list = this.detail().tickets;
+    return Array.isArray(list) ? list : [];
+  });
+  readonly lines = computed(() => {
+    const list = this.detail().transaction_detail;
+    return Array.isArray(list) ? list : [];
+  });
+
+  private loading?: Subscription;
+
+  constructor() {
+    addIcons({ arrowBackOutline, copyOutline, documentTextOutline, checkmarkCircle });
+  }
+
+  /** Every entry reloads, so a payment made meanwhile shows at once. */
+  ionViewWillEnter(): void {
+    this.loading?.unsubscribe();
+    this.loading = this.trans
+      .getMyTicketTransactionDetail(this.transactionId)
+      .pipe(take(1), this.feedback.withLoading(''))
+      .subscribe({
+        next: (reply) => {
+          if (okOf(reply) !== 1 || !reply.data || typeof reply.data !== 'object') {
+            void this.feedback.toast(reply?.message || this.loadError());
+            return;
+          }
+          this.detail.set(reply.data);
+        },
+        error: (err) => void this.feedback.toast(messageOf(err, this.loadError())),
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.loading?.unsubscribe();
+  }
+
+  used(ticket: IssuedTicket): boolean {
+    return same(ticket.status, 1);
+  }
+
+  dayOf(value: string | undefined): string {
+    return formatDay(value, 'dd MMMM yyyy', this.locale);
+  }
+
+  async copyText(): Promise<void> {
+    try {
+      await this.native.copyToClipboard(String(this.detail().payment_number ?? ''));
+      await this.feedback.toast('Virtual account number has been copied', 2000);
+    } catch (e) {
+      void this.feedback.alertError(e);
+    }
+  }
+
+  async pdfOpen(ticket: IssuedTicket): Promise<void> {
+    if (this.native.isNativeApp()) {
+      await this.native.pdfOpen(ticket.file);
+      return;
+    }
+    // In a browser only web addresses open, in a window of their own.
+    const address = ticketFileAddress(ticket.file);
+    if (!address) {
+      void this.feedback.toast(
+        this.t()['ticket_detail']?.['file_error'] || 'This ticket file cannot be opened.',
+      );
+      return;
+    }
+    window.open(address, '_blank', 'noopener');
+  }
+
+  private loadError(): string {
+    return this.t()['ticket_detail']?.['load_error'] || 'The transaction could not be loaded.';
+  }
+}
