@@ -74,6 +74,24 @@ describe('MyticketDetailTransactionPage', () => {
   });
 
   it.each([
+    [0, 2, true, false],
+    [0, 3, true, false],
+    [98, 1, false, true],
+    [99, 2, false, false],
+  ])(
+    'status %j paid by category %j: change of payment %j, virtual account %j, no e-tickets',
+    (status, category, change, va) => {
+      const { p, detail } = page();
+      p.ionViewWillEnter();
+      detail.answer(0, {
+        ok: 1,
+        data: { ...paid, payment_ticket_status: status, payment_category_id: category },
+      });
+      expect([p.isWaiting(), p.isTransfer(), p.isComplete()]).toEqual([change, va, false]);
+    },
+  );
+
+  it.each([
     [
       'a refused reply',
       (d: Pending) => d.answer(1, { ok: 0, message: 'Transaction not found.' }),
