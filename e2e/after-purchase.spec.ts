@@ -119,6 +119,7 @@ test('my events lists upcoming and past events and leads to the event home', asy
 
   // Opened without history, back leads to the member menu.
   await page.goto('/myevent');
+  await expect(rows).toHaveText([/Nusantara Tech Summit/]);
   await page.locator('[data-test=back]').click();
   await expect(page).toHaveURL(/\/home-tabs\/mymenu$/);
   await page.locator('app-mymenu ion-item', { hasText: 'My Event' }).click();
