@@ -147,11 +147,12 @@ describe('AuthService', () => {
       ]);
     });
 
-    it('loginGoogle sends the account, a missing phone as "null"', () => {
+    it('loginGoogle sends the account, a missing phone as "null", and the identity token last', () => {
       const fields = sent(
-        auth.loginGoogle('a@b.test', 'Ayu', null, 'h'.repeat(128), 'fcm-1'),
+        auth.loginGoogle('a@b.test', 'Ayu', null, 'h'.repeat(128), 'fcm-1', PHONE, 'google.jwt'),
         '/api/googlesignin',
       );
+      expect(fields.at(-1)).toEqual(['id_token', 'google.jwt']);
       expect(fields.slice(0, 5)).toEqual([
         ['email', 'a@b.test'],
         ['member_fullname', 'Ayu'],
@@ -159,7 +160,14 @@ describe('AuthService', () => {
         ['hash_code', 'h'.repeat(128)],
         ['fcm_token', 'fcm-1'],
       ]);
-      expect(names(fields).slice(5)).toEqual(['uuid', 'os', 'os_version', 'model', 'language']);
+      expect(names(fields).slice(5)).toEqual([
+        'uuid',
+        'os',
+        'os_version',
+        'model',
+        'language',
+        'id_token',
+      ]);
     });
 
     it.each([
@@ -177,14 +185,17 @@ describe('AuthService', () => {
         'os_version',
         'model',
         'language',
+        'id_token',
       ]);
+      expect(fields.at(-1)).toEqual(['id_token', 'null']);
     });
 
-    it('appleLogin with an e-mail sends it and the name first', () => {
+    it('appleLogin with an e-mail sends it and the name first, the identity token last', () => {
       const fields = sent(
-        auth.appleLogin('a@b.test', 'Ayu L', 'apple-1', 'hash', 'fcm-1'),
+        auth.appleLogin('a@b.test', 'Ayu L', 'apple-1', 'hash', 'fcm-1', PHONE, 'apple.jwt'),
         '/api/applesignin',
       );
+      expect(fields.at(-1)).toEqual(['id_token', 'apple.jwt']);
       expect(fields.slice(0, 5)).toEqual([
         ['member_email', 'a@b.test'],
         ['member_fullname', 'Ayu L'],

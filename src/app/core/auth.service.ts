@@ -72,6 +72,7 @@ export class AuthService {
     hashCode: string,
     fcmToken = '',
     device: DeviceFields = NO_DEVICE,
+    idToken: string | null = null,
   ): Observable<ApiResponse> {
     const body = form()
       .add('email', email)
@@ -79,6 +80,8 @@ export class AuthService {
       .add('member_phone', phone)
       .add('hash_code', hashCode);
     this.deviceFields(body, fcmToken, device);
+    // The hash proves nothing (anyone can compute it): the provider's signed token does.
+    body.add('id_token', idToken);
     return this.api.post(`${environment.baseUrl}/api/googlesignin`, 'none', body);
   }
 
@@ -89,6 +92,7 @@ export class AuthService {
     hashCode: string,
     fcmToken = '',
     device: DeviceFields = NO_DEVICE,
+    idToken: string | null = null,
   ): Observable<ApiResponse> {
     const hasEmail = !!email && email !== 'null';
     const body = form()
@@ -97,6 +101,7 @@ export class AuthService {
       .add('apple_id', appleId)
       .add('hash_code', hashCode);
     this.deviceFields(body, fcmToken, device);
+    body.add('id_token', idToken);
     return this.api.post(`${environment.baseUrl}/api/applesignin`, 'none', body);
   }
 

@@ -561,12 +561,15 @@ describe('NativeService', () => {
 
     it('gives the Apple response, or nothing when it fails', async () => {
       const { native, f } = setup('ios');
-      f.apple.authorize.mockResolvedValueOnce({
-        response: { user: 'u1', email: 'a@b.c', givenName: 'A', familyName: 'B' },
-      });
-      await expect(native.loginApple()).resolves.toEqual({
-        response: { user: 'u1', email: 'a@b.c', givenName: 'A', familyName: 'B' },
-      });
+      const response = {
+        user: 'u1',
+        email: 'a@b.c',
+        givenName: 'A',
+        familyName: 'B',
+        identityToken: 'apple.jwt',
+      };
+      f.apple.authorize.mockResolvedValueOnce({ response });
+      await expect(native.loginApple()).resolves.toEqual({ response });
       f.apple.authorize.mockRejectedValueOnce(new Error('cancelled'));
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       await expect(native.loginApple()).resolves.toBeUndefined();

@@ -52,6 +52,7 @@ export interface AppleLoginResult {
     email?: string | null;
     givenName?: string | null;
     familyName?: string | null;
+    identityToken?: string | null;
   };
 }
 
@@ -456,6 +457,7 @@ export class NativeService {
           email: r.email,
           givenName: r.givenName,
           familyName: r.familyName,
+          identityToken: r.identityToken ?? null,
         },
       };
     } catch (e) {
