@@ -110,9 +110,13 @@ describe('NativeService', () => {
       ['', null],
     ])('openUrl(%s) opens %s', (address, expected) => {
       const { native } = setup('web');
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       native.openUrl(address);
       if (expected) expect(open).toHaveBeenCalledWith(expected, '_blank', 'noopener');
-      else expect(open).not.toHaveBeenCalled();
+      else {
+        expect(open).not.toHaveBeenCalled();
+        expect(log).toHaveBeenCalledWith('Not a web address, not opened:', address);
+      }
       expect(webAddress(address)).toBe(expected);
     });
 
@@ -255,6 +259,8 @@ describe('NativeService', () => {
   });
 
   describe('pdfOpen', () => {
+    let log: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => (log = vi.spyOn(console, 'log').mockImplementation(() => undefined)));
     it('on Android opens a file of the same name that is already there, without downloading', async () => {
       const { native, f } = setup('android');
       f.plugins.filesystem.stat.mockResolvedValue({ uri: 'file:///data/ticket.pdf' });
@@ -265,6 +271,7 @@ describe('NativeService', () => {
         contentType: 'application/pdf',
       });
       expect(f.feedback.withLoading).toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith('File is opened');
     });
 
     it('on Android downloads a file that is not there, then opens it', async () => {
@@ -548,8 +555,9 @@ describe('NativeService', () => {
       expect(f.apple.authorize).not.toHaveBeenCalled();
     });
 
-    it('plays in portrait with controls and closes at the end on a phone', () => {
+    it('plays in portrait with controls and closes at the end on a phone; the outcome is only logged', async () => {
       const { native, f } = setup('ios');
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       native.playVideoStream('https://v.example.com/a.mp4');
       expect(f.player.play).toHaveBeenCalledWith({
         url: 'https://v.example.com/a.mp4',
@@ -557,6 +565,7 @@ describe('NativeService', () => {
         controls: true,
         shouldAutoClose: true,
       });
+      await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Video played'));
     });
 
     it('gives the Apple response, or nothing when it fails', async () => {
