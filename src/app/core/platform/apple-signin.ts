@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { socialLogin } from './social-login';
 
 export interface AppleSignInResponse {
@@ -17,8 +18,12 @@ export interface AppleSignIn {
 
 /** Sign in with Apple through the social sign-in plugin. */
 export class PluginAppleSignIn implements AppleSignIn {
+  constructor(
+    private readonly plugin: () => Promise<Pick<SocialLoginPlugin, 'login'>> = socialLogin,
+  ) {}
+
   async authorize(options: { scopes: string }): Promise<{ response: AppleSignInResponse }> {
-    const social = await socialLogin();
+    const social = await this.plugin();
     const { result } = await social.login({
       provider: 'apple',
       options: { scopes: options.scopes.split(/\s+/).filter(Boolean) },

@@ -3,9 +3,12 @@ import { isNativeShell } from './device';
 import { KeyValueStore, LocalStorageStore } from './kv-store';
 
 /** The phone's protected store: Keychain on iOS, the Keystore-backed store on Android. */
-class SecureStore implements KeyValueStore {
-  private readonly plugin = () =>
-    import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+export class SecureStore implements KeyValueStore {
+  constructor(
+    private readonly plugin = () =>
+      import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
+  ) {}
+
   async get(key: string) {
     try {
       return (await (await this.plugin()).getItem(key)) ?? null;

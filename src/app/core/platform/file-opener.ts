@@ -7,9 +7,15 @@ export interface FileOpener {
 
 /** The device's viewer for the file's type. */
 export class NativeOpener implements FileOpener {
+  constructor(
+    private readonly plugin = () =>
+      import('@capacitor-community/file-opener').then((m) => m.FileOpener),
+  ) {}
+
   async open(options: { filePath: string; contentType: string }): Promise<void> {
-    const { FileOpener } = await import('@capacitor-community/file-opener');
-    await FileOpener.open({ filePath: options.filePath, contentType: options.contentType });
+    await (
+      await this.plugin()
+    ).open({ filePath: options.filePath, contentType: options.contentType });
   }
 }
 

@@ -32,9 +32,14 @@ export interface FileTransfer {
 
 /** The native transfer of the phone shell; the file part takes the name of the device file. */
 export class NativeTransfer implements FileTransfer {
+  constructor(
+    private readonly plugin = () => import('@capacitor/file-transfer').then((m) => m.FileTransfer),
+  ) {}
+
   async upload(request: UploadRequest): Promise<UploadResult> {
-    const { FileTransfer } = await import('@capacitor/file-transfer');
-    const result = await FileTransfer.uploadFile({
+    const result = await (
+      await this.plugin()
+    ).uploadFile({
       url: request.url,
       path: request.filePath,
       fileKey: request.fileKey,
@@ -46,8 +51,9 @@ export class NativeTransfer implements FileTransfer {
   }
 
   async download(request: DownloadRequest): Promise<{ path: string }> {
-    const { FileTransfer } = await import('@capacitor/file-transfer');
-    const result = await FileTransfer.downloadFile({ url: request.url, path: request.path });
+    const result = await (
+      await this.plugin()
+    ).downloadFile({ url: request.url, path: request.path });
     return { path: result.path ?? request.path };
   }
 }

@@ -21,8 +21,13 @@ export interface Scanner {
 
 /** ML Kit's ready-made scanner screen (it has its own torch button and returns at once). */
 export class MlKitScanner implements Scanner {
+  constructor(
+    private readonly plugin = () =>
+      import('@capacitor-mlkit/barcode-scanning').then((m) => m.BarcodeScanner),
+  ) {}
+
   async scan(): Promise<ScanResult> {
-    const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
+    const BarcodeScanner = await this.plugin();
     if (Capacitor.getPlatform() === 'android') {
       const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
       if (!available) {
