@@ -278,6 +278,7 @@ test.describe('Google sign-in in the demo build', () => {
       'os_version',
       'model',
       'language',
+      'id_token',
     ]);
     expect(fieldValue(call, 'hash_code')).toMatch(/^[0-9a-f]{128}$/);
     expect(fieldValue(call, 'member_phone')).toBe('null');

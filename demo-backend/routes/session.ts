@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { BASE, fail, field, ok } from '../http';
+import { verifyToken } from '../identity';
 import { DemoState, publicMember, sha512 } from '../state';
 
 /** Sign-in calls, languages and company settings. */
@@ -23,10 +24,13 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
     return { ok: 1, message: 'Success', member_detail: state.signIn(member) };
   });
 
+  // The hash anyone can compute; the provider's signed identity token is the proof.
   app.post(`${BASE}/api/googlesignin`, async (req) => {
     const email = (field(req, 'email') ?? '').trim().toLowerCase();
     if (field(req, 'hash_code') !== sha512(field(req, 'email') ?? ''))
       return fail('Invalid sign-in.');
+    if (verifyToken(field(req, 'id_token'), 'google')?.email !== email)
+      return fail('The Google sign-in could not be verified.');
     const member = state.members.find((m) => m.member_email === email);
     if (!member) return fail('Account not registered.');
     return ok(state.signIn(member));
@@ -35,6 +39,8 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
   app.post(`${BASE}/api/applesignin`, async (req) => {
     const appleId = field(req, 'apple_id') ?? '';
     if (field(req, 'hash_code') !== sha512(appleId)) return fail('Invalid sign-in.');
+    if (!appleId || verifyToken(field(req, 'id_token'), 'apple')?.sub !== appleId)
+      return fail('The Apple sign-in could not be verified.');
     const member = state.members.find((m) => m.apple_id && m.apple_id === appleId);
     if (!member) {
       return fail('Account not registered.', {

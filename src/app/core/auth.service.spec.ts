@@ -13,7 +13,8 @@ import { AppReload } from './app-reload';
 import { authGuardActivate } from './auth.guard';
 import { AuthService, DeviceFields } from './auth.service';
 import { CREDENTIALS } from './platform/credential-store';
-import { MemoryStore, PREFERENCES } from './platform/kv-store';
+import { QUEUE_KEY } from './offline-manager';
+import { MemoryStore, OFFLINE_STORE, PREFERENCES } from './platform/kv-store';
 import { LIVE_CHANNELS } from './platform/live';
 import { MemoryLive } from './platform/live-memory';
 import { MemberRecord, User } from './user';
@@ -79,6 +80,7 @@ describe('AuthService', () => {
         provideRouter([]),
         { provide: CREDENTIALS, useValue: store },
         { provide: PREFERENCES, useValue: new MemoryStore() },
+        { provide: OFFLINE_STORE, useValue: new MemoryStore() },
         { provide: LIVE_CHANNELS, useValue: live },
         { provide: AppReload, useValue: reload },
       ],
@@ -145,11 +147,12 @@ describe('AuthService', () => {
       ]);
     });
 
-    it('loginGoogle sends the account, a missing phone as "null"', () => {
+    it('loginGoogle sends the account, a missing phone as "null", and the identity token last', () => {
       const fields = sent(
-        auth.loginGoogle('a@b.test', 'Ayu', null, 'h'.repeat(128), 'fcm-1'),
+        auth.loginGoogle('a@b.test', 'Ayu', null, 'h'.repeat(128), 'fcm-1', PHONE, 'google.jwt'),
         '/api/googlesignin',
       );
+      expect(fields.at(-1)).toEqual(['id_token', 'google.jwt']);
       expect(fields.slice(0, 5)).toEqual([
         ['email', 'a@b.test'],
         ['member_fullname', 'Ayu'],
@@ -157,7 +160,14 @@ describe('AuthService', () => {
         ['hash_code', 'h'.repeat(128)],
         ['fcm_token', 'fcm-1'],
       ]);
-      expect(names(fields).slice(5)).toEqual(['uuid', 'os', 'os_version', 'model', 'language']);
+      expect(names(fields).slice(5)).toEqual([
+        'uuid',
+        'os',
+        'os_version',
+        'model',
+        'language',
+        'id_token',
+      ]);
     });
 
     it.each([
@@ -175,14 +185,17 @@ describe('AuthService', () => {
         'os_version',
         'model',
         'language',
+        'id_token',
       ]);
+      expect(fields.at(-1)).toEqual(['id_token', 'null']);
     });
 
-    it('appleLogin with an e-mail sends it and the name first', () => {
+    it('appleLogin with an e-mail sends it and the name first, the identity token last', () => {
       const fields = sent(
-        auth.appleLogin('a@b.test', 'Ayu L', 'apple-1', 'hash', 'fcm-1'),
+        auth.appleLogin('a@b.test', 'Ayu L', 'apple-1', 'hash', 'fcm-1', PHONE, 'apple.jwt'),
         '/api/applesignin',
       );
+      expect(fields.at(-1)).toEqual(['id_token', 'apple.jwt']);
       expect(fields.slice(0, 5)).toEqual([
         ['member_email', 'a@b.test'],
         ['member_fullname', 'Ayu L'],
@@ -224,11 +237,10 @@ describe('AuthService', () => {
       expect(seen.at(-1)?.member_id).toBe('101');
 
       live.tree.write(NODE, { token: 'from-elsewhere' });
-      await settle();
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/dual-login'));
       expect(seen.at(-1)).toBeNull();
       expect(store.data.has('authData')).toBe(false);
       expect(store.data.has('token2')).toBe(false);
-      expect(navigate).toHaveBeenCalledWith('/dual-login');
     });
   });
 
@@ -317,6 +329,60 @@ describe('AuthService', () => {
     live.tree.write(NODE, { token: 'other' });
     await settle();
     expect(navigate).not.toHaveBeenCalledWith('/dual-login');
+  });
+
+  describe('member data on the device', () => {
+    const MY_EVENTS = `${BASE}-getMyEventHandlingOffline`;
+    const CATEGORIES = `${BASE}-getCategoryListHandlingOffline`;
+    const queued = (id: string, member_id: string | null) => ({
+      id,
+      member_id,
+      url: '/api/x',
+      type: 'POST',
+      data: { member: true },
+      time: 1,
+    });
+    let offline: MemoryStore;
+    beforeEach(() => {
+      offline = TestBed.inject(OFFLINE_STORE) as MemoryStore;
+      offline.data.set(MY_EVENTS, '{"ok":1,"data":[{"event_id":1}]}');
+      offline.data.set(CATEGORIES, '{"ok":1,"data":[]}');
+      offline.data.set(
+        QUEUE_KEY,
+        JSON.stringify([queued('a', '101'), queued('b', '202'), queued('c', '101')]),
+      );
+    });
+
+    // EventService is never created here: sign-out itself must clear what the member left.
+    it.each([
+      ['sign-out', () => auth.logout(), () => expect(reload.reload).toHaveBeenCalled()],
+      [
+        'a sign-in on another device',
+        () => live.tree.write(NODE, { token: 'elsewhere' }),
+        () => expect(navigate).toHaveBeenCalledWith('/dual-login'),
+      ],
+    ])('%s removes the member’s stored replies and queued requests', async (_, end, ended) => {
+      live.tree.write(NODE, { token: 't2' });
+      auth.setUserData(record({ token2: 't2' }));
+      await settle();
+      end();
+      await vi.waitFor(ended);
+      expect(offline.data.has(MY_EVENTS)).toBe(false);
+      expect(offline.data.get(CATEGORIES)).toBe('{"ok":1,"data":[]}');
+      expect(JSON.parse(offline.data.get(QUEUE_KEY)!).map((r: { id: string }) => r.id)).toEqual([
+        'b',
+      ]);
+    });
+
+    it('sign-out after a restart finds the member in the store', async () => {
+      store.data.set('authData', JSON.stringify(record()));
+      auth.logout();
+      await vi.waitFor(() => expect(reload.reload).toHaveBeenCalled());
+      expect(offline.data.has(MY_EVENTS)).toBe(false);
+      expect(JSON.parse(offline.data.get(QUEUE_KEY)!).map((r: { id: string }) => r.id)).toEqual([
+        'b',
+      ]);
+    });
   });
 
   describe('AuthGuard', () => {

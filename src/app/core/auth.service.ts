@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, Subscription, from, map } from 'rxjs';
 import { environment } from '../../environments/environment';
@@ -30,12 +30,15 @@ export class AuthService {
   private readonly live = inject(LIVE_CHANNELS);
   private readonly router = inject(Router);
   private readonly appReload = inject(AppReload);
+  private readonly injector = inject(Injector);
   private readonly language = inject(LanguageService).language();
   private readonly fcmHolder = new BehaviorSubject<string | null>(null);
   private watch?: { key: string; sub: Subscription };
 
   readonly user: Observable<User | null> = this.session.user$.asObservable();
-  readonly userIsAuthenticated: Observable<boolean> = this.session.user$.pipe(map((u) => !!u?.token));
+  readonly userIsAuthenticated: Observable<boolean> = this.session.user$.pipe(
+    map((u) => !!u?.token),
+  );
   readonly token: Observable<string | null> = this.session.token$;
   readonly fcm: Observable<string | null> = this.fcmHolder.asObservable();
 
@@ -43,14 +46,23 @@ export class AuthService {
     this.fcmHolder.next(token);
   }
 
-  login(email: string, password: string, fcmToken = '', device: DeviceFields = NO_DEVICE): Observable<ApiResponse> {
+  login(
+    email: string,
+    password: string,
+    fcmToken = '',
+    device: DeviceFields = NO_DEVICE,
+  ): Observable<ApiResponse> {
     const body = form().add('email', email).add('password', password);
     this.deviceFields(body, fcmToken, device);
     return this.api.post(`${environment.baseUrl}/api/login`, 'none', body);
   }
 
   loginVIP(code: string): Observable<ApiResponse> {
-    return this.api.post(`${environment.baseUrl}/api/event/scan_invitation_code`, 'none', form().add('qrcode', code));
+    return this.api.post(
+      `${environment.baseUrl}/api/event/scan_invitation_code`,
+      'none',
+      form().add('qrcode', code),
+    );
   }
 
   loginGoogle(
@@ -60,6 +72,7 @@ export class AuthService {
     hashCode: string,
     fcmToken = '',
     device: DeviceFields = NO_DEVICE,
+    idToken: string | null = null,
   ): Observable<ApiResponse> {
     const body = form()
       .add('email', email)
@@ -67,6 +80,8 @@ export class AuthService {
       .add('member_phone', phone)
       .add('hash_code', hashCode);
     this.deviceFields(body, fcmToken, device);
+    // The hash proves nothing (anyone can compute it): the provider's signed token does.
+    body.add('id_token', idToken);
     return this.api.post(`${environment.baseUrl}/api/googlesignin`, 'none', body);
   }
 
@@ -77,6 +92,7 @@ export class AuthService {
     hashCode: string,
     fcmToken = '',
     device: DeviceFields = NO_DEVICE,
+    idToken: string | null = null,
   ): Observable<ApiResponse> {
     const hasEmail = !!email && email !== 'null';
     const body = form()
@@ -85,10 +101,15 @@ export class AuthService {
       .add('apple_id', appleId)
       .add('hash_code', hashCode);
     this.deviceFields(body, fcmToken, device);
+    body.add('id_token', idToken);
     return this.api.post(`${environment.baseUrl}/api/applesignin`, 'none', body);
   }
 
-  private deviceFields(body: ReturnType<typeof form>, fcmToken: string | null, device: DeviceFields): void {
+  private deviceFields(
+    body: ReturnType<typeof form>,
+    fcmToken: string | null,
+    device: DeviceFields,
+  ): void {
     body
       .addIf(fcmToken, 'fcm_token', fcmToken)
       .add('uuid', device.uuid)
@@ -103,7 +124,10 @@ export class AuthService {
     const user = toUser(record);
     const writes: Promise<unknown>[] = [];
     if (record.token2) {
-      const entry: Token2Record = { member_id: String(record.member_id), token2: String(record.token2) };
+      const entry: Token2Record = {
+        member_id: String(record.member_id),
+        token2: String(record.token2),
+      };
       writes.push(this.store.set('token2', JSON.stringify(entry)).catch(() => undefined));
     }
     this.session.publish(user);
@@ -134,12 +158,36 @@ export class AuthService {
   }
 
   logout(): void {
+    const memberId = this.session.user$.value?.member_id;
     this.stopWatch();
     this.session.publish(null);
-    Promise.all([this.store.remove('authData'), this.store.remove('token2')])
-      .catch(() => undefined)
+    this.clearMember(memberId)
       .then(() => this.router.navigateByUrl('/home-tabs'))
       .finally(() => this.appReload.reload());
+  }
+
+  /** Credentials, queued requests and stored replies of the member leave the device. */
+  private async clearMember(memberId: string | null | undefined): Promise<void> {
+    const id = memberId ?? (await this.storedMemberId());
+    await Promise.all([
+      this.store.remove('authData').catch(() => undefined),
+      this.store.remove('token2').catch(() => undefined),
+      // Loaded here, not at start: the queue stays out of the initial bundle.
+      import('./offline-manager')
+        .then(({ OfflineManager }) => this.injector.get(OfflineManager).forgetMember(id))
+        .catch(() => undefined),
+    ]);
+  }
+
+  private async storedMemberId(): Promise<string | null> {
+    try {
+      const record = JSON.parse(
+        (await this.store.get('authData')) ?? 'null',
+      ) as MemberRecord | null;
+      return record?.member_id ? String(record.member_id) : null;
+    } catch {
+      return null;
+    }
   }
 
   /** Starts the multiple-login watch for a stored second token. */
@@ -163,11 +211,10 @@ export class AuthService {
   }
 
   private forceSignOut(): void {
+    const memberId = this.session.user$.value?.member_id;
     this.stopWatch();
     this.session.publish(null);
-    Promise.all([this.store.remove('authData'), this.store.remove('token2')])
-      .catch(() => undefined)
-      .then(() => this.router.navigateByUrl('/dual-login'));
+    this.clearMember(memberId).then(() => this.router.navigateByUrl('/dual-login'));
   }
 
   private stopWatch(): void {

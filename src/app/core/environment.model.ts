@@ -30,6 +30,8 @@ export interface Environment {
   /** Live channels: 'firebase' in the shipped app, 'demo' talks to the demo back end's WebSocket. */
   liveChannel: 'firebase' | 'demo';
   demoLiveUrl: string;
+  /** OAuth client ids of the app for Google sign-in on phones (public values). */
+  google?: { webClientId: string; iOSClientId: string };
   /** Demo builds only: allows the phone mode switch (?phone=android|ios). */
   demo: boolean;
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
 import { PageFeedback } from './feedback.service';
 import { MemberSession } from './member-session';
 import { MEETING_OPTIONS, NativeService, webAddress } from './native.service';
@@ -25,7 +26,10 @@ function setup(platform: DevicePlatform) {
     feedback: { toast: fn(async () => undefined), withLoading: fn(() => (s: any) => s) },
     plugins: {
       browser: { open: fn(async () => undefined) },
-      clipboard: { write: fn(async () => undefined), read: fn(async () => ({ value: 'copied', type: 'text/plain' })) },
+      clipboard: {
+        write: fn(async () => undefined),
+        read: fn(async () => ({ value: 'copied', type: 'text/plain' })),
+      },
       filesystem: {
         checkPermissions: fn(async () => ({ publicStorage: 'granted' })),
         requestPermissions: fn(async () => ({ publicStorage: 'granted' })),
@@ -37,7 +41,10 @@ function setup(platform: DevicePlatform) {
         requestPermissions: fn(async () => ({ location: 'granted', coarseLocation: 'granted' })),
         getCurrentPosition: fn(async () => position),
       },
-      localNotifications: { schedule: fn(async () => ({ notifications: [] })), cancel: fn(async () => undefined) },
+      localNotifications: {
+        schedule: fn(async () => ({ notifications: [] })),
+        cancel: fn(async () => undefined),
+      },
       push: { requestPermissions: fn(), register: fn(), addListener: fn() },
       share: { share: fn(async () => ({})) },
     },
@@ -50,7 +57,11 @@ function setup(platform: DevicePlatform) {
     opener: { open: fn(async () => undefined) },
     player: { play: fn(async () => undefined) },
     apple: { authorize: fn() },
-    meeting: { initialize: fn(), joinMeeting: fn(async () => 'joined'), logout: fn(async () => undefined) },
+    meeting: {
+      initialize: fn(),
+      joinMeeting: fn(async () => 'joined'),
+      logout: fn(async () => undefined),
+    },
     accuracy: { canRequest: fn(async () => ({ value: true })), request: fn(async () => true) },
   };
   TestBed.configureTestingModule({
@@ -99,9 +110,13 @@ describe('NativeService', () => {
       ['', null],
     ])('openUrl(%s) opens %s', (address, expected) => {
       const { native } = setup('web');
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       native.openUrl(address);
       if (expected) expect(open).toHaveBeenCalledWith(expected, '_blank', 'noopener');
-      else expect(open).not.toHaveBeenCalled();
+      else {
+        expect(open).not.toHaveBeenCalled();
+        expect(log).toHaveBeenCalledWith('Not a web address, not opened:', address);
+      }
       expect(webAddress(address)).toBe(expected);
     });
 
@@ -110,7 +125,11 @@ describe('NativeService', () => {
       native.openCall('+62 812&x');
       native.openEmail('a.b@example.com?cc=x', 'Expo & Co');
       expect(open).toHaveBeenNthCalledWith(1, 'tel:%2B62%20812%26x', '_blank');
-      expect(open).toHaveBeenNthCalledWith(2, 'mailto:a.b@example.com%3Fcc%3Dx?subject=Moventix%20-%20Expo%20%26%20Co&body=', '_blank');
+      expect(open).toHaveBeenNthCalledWith(
+        2,
+        'mailto:a.b@example.com%3Fcc%3Dx?subject=Moventix%20-%20Expo%20%26%20Co&body=',
+        '_blank',
+      );
     });
   });
 
@@ -119,12 +138,15 @@ describe('NativeService', () => {
       ['web', 'web', ''],
       ['android', 'android', '1.0.0'],
       ['ios', 'ios', '1.0.0'],
-    ] as const)('in the demo build as %s reports platform %s and app version "%s"', async (mode, platform, version) => {
-      const { native } = setup(mode);
-      const info = await native.getDeviceInfo();
-      expect(info.platform).toBe(platform);
-      expect(info.appVersion).toBe(version);
-    });
+    ] as const)(
+      'in the demo build as %s reports platform %s and app version "%s"',
+      async (mode, platform, version) => {
+        const { native } = setup(mode);
+        const info = await native.getDeviceInfo();
+        expect(info.platform).toBe(platform);
+        expect(info.appVersion).toBe(version);
+      },
+    );
   });
 
   describe('scan and camera', () => {
@@ -139,7 +161,10 @@ describe('NativeService', () => {
     it('scans with the torch button and no result pause on a phone', async () => {
       const { native, f } = setup('ios');
       await expect(native.scan()).resolves.toEqual({ text: 'CODE-1' });
-      expect(f.scanner.scan).toHaveBeenCalledWith({ showTorchButton: true, resultDisplayDuration: 0 });
+      expect(f.scanner.scan).toHaveBeenCalledWith({
+        showTorchButton: true,
+        resultDisplayDuration: 0,
+      });
     });
 
     it.each([
@@ -170,35 +195,96 @@ describe('NativeService', () => {
         await native.scheduleNowWithIcon(0, 'T', 'B', '2027-01-02 10:00:00');
       }
       await native.scheduleNowWithIcon(25, 'T', 'B', '2027-01-02 10:00:00');
-      const ids = f.plugins.localNotifications.schedule.mock.calls.map((c: any) => c[0].notifications[0].id);
+      const ids = f.plugins.localNotifications.schedule.mock.calls.map(
+        (c: any) => c[0].notifications[0].id,
+      );
       expect(ids).toEqual([0, 5, 9, 25]);
       const n = (f.plugins.localNotifications.schedule.mock.calls[3] as any)[0].notifications[0];
       expect(n).toMatchObject({ title: 'T', body: 'B', smallIcon: 'ic_stat_name' });
-      expect(n.schedule.at).toEqual(new Date('2027-01-02 10:00:00'));
+    });
+
+    describe('the time of a notice', () => {
+      const now = Date.UTC(2027, 0, 1, 3, 0, 0); // 10:00 in UTC+7
+      beforeEach(() => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(now);
+      });
+      afterEach(() => vi.useRealTimers());
+
+      it.each<[string, string | number | Date, number | null]>([
+        ['a server text, read as UTC+7', '2027-01-02 10:00:00', Date.UTC(2027, 0, 2, 3, 0, 0)],
+        ['an instant in milliseconds', now + 60_000, now + 60_000],
+        ['milliseconds as digits', String(now + 60_000), now + 60_000],
+        ['a Date', new Date(now + 5_000), now + 5_000],
+        ['an empty text: at once', '', null],
+        ['an unreadable text: at once', 'tomorrow', null],
+        ['a time already past: at once', '2027-01-01 09:59:00', null],
+      ])('%s', async (_, time, at) => {
+        const { native, f } = setup('android');
+        await native.scheduleNowWithIcon(3, 'T', 'B', time);
+        const n = f.plugins.localNotifications.schedule.mock.calls[0][0].notifications[0];
+        expect(n.id).toBe(3);
+        expect(n.schedule?.at?.getTime() ?? null).toBe(at);
+      });
+
+      it('a received push shows at its UTC+7 schedule, or at once without one', async () => {
+        vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+        const { native, f } = setup('android');
+        f.plugins.push.requestPermissions.mockResolvedValue({ receive: 'denied' });
+        f.plugins.push.addListener.mockResolvedValue({ remove: async () => undefined });
+        void native.fcmInit();
+        const received = f.plugins.push.addListener.mock.calls.find(
+          (c: any) => c[0] === 'pushNotificationReceived',
+        )[1];
+        received({ title: 'Soon', body: 'Hall A', data: { schedule: '2027-01-01 10:30:00' } });
+        received({ title: 'Now', body: 'Hall B', data: {} });
+        await new Promise((r) => setTimeout(r, 0));
+        const shown = f.plugins.localNotifications.schedule.mock.calls.map(
+          (c: any) => c[0].notifications[0],
+        );
+        expect(shown.map((n: any) => [n.title, n.schedule?.at?.getTime() ?? null])).toEqual([
+          ['Soon', Date.UTC(2027, 0, 1, 3, 30, 0)],
+          ['Now', null],
+        ]);
+      });
     });
 
     it('cancels an id given as its digits under the same number', async () => {
       const { native, f } = setup('android');
       await native.cancelNotif('730');
-      expect(f.plugins.localNotifications.cancel).toHaveBeenCalledWith({ notifications: [{ id: 730 }] });
+      expect(f.plugins.localNotifications.cancel).toHaveBeenCalledWith({
+        notifications: [{ id: 730 }],
+      });
     });
   });
 
   describe('pdfOpen', () => {
+    let log: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => (log = vi.spyOn(console, 'log').mockImplementation(() => undefined)));
     it('on Android opens a file of the same name that is already there, without downloading', async () => {
       const { native, f } = setup('android');
       f.plugins.filesystem.stat.mockResolvedValue({ uri: 'file:///data/ticket.pdf' });
       await native.pdfOpen('https://cdn.example.com/other/ticket.pdf');
       expect(f.transfer.download).not.toHaveBeenCalled();
-      expect(f.opener.open).toHaveBeenCalledWith({ filePath: 'file:///data/ticket.pdf', contentType: 'application/pdf' });
+      expect(f.opener.open).toHaveBeenCalledWith({
+        filePath: 'file:///data/ticket.pdf',
+        contentType: 'application/pdf',
+      });
       expect(f.feedback.withLoading).toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith('File is opened');
     });
 
     it('on Android downloads a file that is not there, then opens it', async () => {
       const { native, f } = setup('android');
       await native.pdfOpen('https://example.com/files/a.pdf');
-      expect(f.transfer.download).toHaveBeenCalledWith({ url: 'https://example.com/files/a.pdf', path: 'file:///data/a.pdf' });
-      expect(f.opener.open).toHaveBeenCalledWith({ filePath: 'file:///data/a.pdf', contentType: 'application/pdf' });
+      expect(f.transfer.download).toHaveBeenCalledWith({
+        url: 'https://example.com/files/a.pdf',
+        path: 'file:///data/a.pdf',
+      });
+      expect(f.opener.open).toHaveBeenCalledWith({
+        filePath: 'file:///data/a.pdf',
+        contentType: 'application/pdf',
+      });
     });
 
     it('on iOS always downloads, without overlay', async () => {
@@ -240,7 +326,9 @@ describe('NativeService', () => {
       f.plugins.filesystem.checkPermissions.mockResolvedValue({ publicStorage: 'denied' });
       f.plugins.filesystem.requestPermissions.mockRejectedValue(new Error('boom'));
       await native.pdfOpen('https://example.com/a.pdf');
-      expect(alertSpy).toHaveBeenCalledWith('requestPermission Error requesting storage permissions boom');
+      expect(alertSpy).toHaveBeenCalledWith(
+        'requestPermission Error requesting storage permissions boom',
+      );
       resetPhoneModeForTests(null);
       await native.pdfOpen('https://example.com/b.pdf');
       expect(f.transfer.download).not.toHaveBeenCalled();
@@ -257,11 +345,22 @@ describe('NativeService', () => {
 
   describe('uploads', () => {
     it.each([
-      ['uploadFile', '/server/api/moventix/update_profile_picture', 'moventix/update_profile_picture'],
-      ['uploadFile2', '/server/lumen-api/public/api/member/add_gallery_image', 'member/add_gallery_image'],
+      [
+        'uploadFile',
+        '/server/api/moventix/update_profile_picture',
+        'moventix/update_profile_picture',
+      ],
+      [
+        'uploadFile2',
+        '/server/lumen-api/public/api/member/add_gallery_image',
+        'member/add_gallery_image',
+      ],
     ] as const)('%s posts to %s with "Bearer null" when signed out', async (method, url, path) => {
       const { native, f } = setup('android');
-      await native[method](path, 'file:///p/photo.jpg', 'image', { member_id: 101, event_id: null });
+      await native[method](path, 'file:///p/photo.jpg', 'image', {
+        member_id: 101,
+        event_id: null,
+      });
       expect(f.transfer.upload).toHaveBeenCalledWith({
         url,
         filePath: 'file:///p/photo.jpg',
@@ -277,7 +376,9 @@ describe('NativeService', () => {
       const { native, f } = setup('ios');
       TestBed.inject(MemberSession).publish(toUser({ member_id: '101', token: 'tok-1' }));
       await native.uploadFile('x', 'file:///a.jpg', 'file', {});
-      expect((f.transfer.upload.mock.calls[0] as any)[0].headers).toEqual({ Authorization: 'Bearer tok-1' });
+      expect((f.transfer.upload.mock.calls[0] as any)[0].headers).toEqual({
+        Authorization: 'Bearer tok-1',
+      });
     });
 
     it.each([
@@ -286,7 +387,9 @@ describe('NativeService', () => {
     ])('rejects on %s', async (_, outcome) => {
       const { native, f } = setup('android');
       f.transfer.upload.mockImplementation(outcome as any);
-      await expect(native.uploadFile2('x', 'file:///a.jpg', 'image', {})).rejects.toBeInstanceOf(Error);
+      await expect(native.uploadFile2('x', 'file:///a.jpg', 'image', {})).rejects.toBeInstanceOf(
+        Error,
+      );
     });
 
     it('does nothing in a browser', async () => {
@@ -300,7 +403,8 @@ describe('NativeService', () => {
       vi.stubGlobal(
         'fetch',
         vi.fn(async (url: string, init?: RequestInit) => {
-          if (!init) return { ok: true, blob: async () => new Blob(['png'], { type: 'image/png' }) };
+          if (!init)
+            return { ok: true, blob: async () => new Blob(['png'], { type: 'image/png' }) };
           sent.push({ url, init });
           const status = sent.length === 1 ? 200 : 500;
           return { ok: status === 200, status, text: async () => '{"ok":1}' };
@@ -316,9 +420,14 @@ describe('NativeService', () => {
         headers: { Authorization: 'Bearer null' },
         chunkedMode: false as const,
       };
-      await expect(transfer.upload(request)).resolves.toEqual({ responseCode: 200, response: '{"ok":1}' });
+      await expect(transfer.upload(request)).resolves.toEqual({
+        responseCode: 200,
+        response: '{"ok":1}',
+      });
       const fields: string[] = [];
-      (sent[0].init.body as FormData).forEach((v, k) => fields.push(typeof v === 'string' ? `${k}=${v}` : `${k}:${(v as File).name}`));
+      (sent[0].init.body as FormData).forEach((v, k) =>
+        fields.push(typeof v === 'string' ? `${k}=${v}` : `${k}:${(v as File).name}`),
+      );
       expect(fields).toEqual(['member_id=101', 'event_id=1', 'image:photo.png']);
       expect(sent[0].init.headers).toEqual({ Authorization: 'Bearer null' });
       await expect(transfer.upload(request)).rejects.toThrow('HTTP 500');
@@ -328,9 +437,16 @@ describe('NativeService', () => {
   describe('getCurrentLocation', () => {
     it('in a browser gives the position, or fails with "Error getting location"', async () => {
       const { native, f } = setup('web');
-      await expect(native.getCurrentLocation()).resolves.toEqual({ lat: -6.2, lon: 106.8, accuracy: 12, timestamp: 1000 });
+      await expect(native.getCurrentLocation()).resolves.toEqual({
+        lat: -6.2,
+        lon: 106.8,
+        accuracy: 12,
+        timestamp: 1000,
+      });
       f.plugins.geolocation.getCurrentPosition.mockRejectedValue(new Error('denied by user'));
-      await expect(native.getCurrentLocation()).rejects.toThrow('Error getting location denied by user');
+      await expect(native.getCurrentLocation()).rejects.toThrow(
+        'Error getting location denied by user',
+      );
     });
 
     it('on iOS asks for high accuracy without a permission check', async () => {
@@ -343,7 +459,8 @@ describe('NativeService', () => {
     it.each([
       [
         'the permission check fails',
-        (f: any) => f.plugins.geolocation.checkPermissions.mockRejectedValue(new Error('check broke')),
+        (f: any) =>
+          f.plugins.geolocation.checkPermissions.mockRejectedValue(new Error('check broke')),
         'check broke',
       ],
       [
@@ -371,7 +488,9 @@ describe('NativeService', () => {
       const { native, f } = setup('android');
       f.plugins.geolocation.checkPermissions.mockResolvedValue({ coarseLocation: 'prompt' });
       await expect(native.getCurrentLocation()).resolves.toMatchObject({ lon: 106.8 });
-      expect(f.plugins.geolocation.requestPermissions).toHaveBeenCalledWith({ permissions: ['coarseLocation'] });
+      expect(f.plugins.geolocation.requestPermissions).toHaveBeenCalledWith({
+        permissions: ['coarseLocation'],
+      });
       f.plugins.geolocation.getCurrentPosition.mockRejectedValue(new Error('no fix'));
       await expect(native.getCurrentLocation()).rejects.toThrow('Error getting location no fix');
     });
@@ -417,7 +536,11 @@ describe('NativeService', () => {
         displayName: 'Ann',
         options: MEETING_OPTIONS,
       });
-      expect(MEETING_OPTIONS).toMatchObject({ no_driving_mode: true, no_text_password: true, no_button_leave: false });
+      expect(MEETING_OPTIONS).toMatchObject({
+        no_driving_mode: true,
+        no_text_password: true,
+        no_button_leave: false,
+      });
       f.meeting.joinMeeting.mockRejectedValue(new Error('wrong password'));
       await expect(native.zoomMeeting('1', 'x', 'Ann')).rejects.toThrow('wrong password');
     });
@@ -432,8 +555,9 @@ describe('NativeService', () => {
       expect(f.apple.authorize).not.toHaveBeenCalled();
     });
 
-    it('plays in portrait with controls and closes at the end on a phone', () => {
+    it('plays in portrait with controls and closes at the end on a phone; the outcome is only logged', async () => {
       const { native, f } = setup('ios');
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       native.playVideoStream('https://v.example.com/a.mp4');
       expect(f.player.play).toHaveBeenCalledWith({
         url: 'https://v.example.com/a.mp4',
@@ -441,14 +565,20 @@ describe('NativeService', () => {
         controls: true,
         shouldAutoClose: true,
       });
+      await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Video played'));
     });
 
     it('gives the Apple response, or nothing when it fails', async () => {
       const { native, f } = setup('ios');
-      f.apple.authorize.mockResolvedValueOnce({ response: { user: 'u1', email: 'a@b.c', givenName: 'A', familyName: 'B' } });
-      await expect(native.loginApple()).resolves.toEqual({
-        response: { user: 'u1', email: 'a@b.c', givenName: 'A', familyName: 'B' },
-      });
+      const response = {
+        user: 'u1',
+        email: 'a@b.c',
+        givenName: 'A',
+        familyName: 'B',
+        identityToken: 'apple.jwt',
+      };
+      f.apple.authorize.mockResolvedValueOnce({ response });
+      await expect(native.loginApple()).resolves.toEqual({ response });
       f.apple.authorize.mockRejectedValueOnce(new Error('cancelled'));
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       await expect(native.loginApple()).resolves.toBeUndefined();

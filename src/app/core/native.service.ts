@@ -18,6 +18,7 @@ import { MEDIA_PLAYER } from './platform/media-player';
 import { MEETING, MeetingOptions } from './platform/meeting';
 import { DEVICE_PLUGINS } from './platform/plugins';
 import { SCANNER, ScanResult } from './platform/scanner';
+import { serverInstant } from './time';
 
 export type { ScanResult } from './platform/scanner';
 export type { UploadResult } from './platform/file-transfer';
@@ -46,7 +47,13 @@ export interface PushPayload {
 }
 
 export interface AppleLoginResult {
-  response: { user: string; email?: string | null; givenName?: string | null; familyName?: string | null };
+  response: {
+    user: string;
+    email?: string | null;
+    givenName?: string | null;
+    familyName?: string | null;
+    identityToken?: string | null;
+  };
 }
 
 /** Shown and hidden elements of the native meeting screen on every join. */
@@ -182,7 +189,9 @@ export class NativeService {
   async getCurrentLocation(): Promise<LocationResult | false> {
     if (!isNativeApp()) {
       try {
-        return toLocation(await this.plugins.geolocation.getCurrentPosition({ enableHighAccuracy: true }));
+        return toLocation(
+          await this.plugins.geolocation.getCurrentPosition({ enableHighAccuracy: true }),
+        );
       } catch (e) {
         throw new Error(`Error getting location ${errorText(e)}`);
       }
@@ -199,13 +208,17 @@ export class NativeService {
         // Whether or not the accuracy prompt is available, the coarse permission is needed first.
         let error: unknown = 'denied';
         try {
-          const asked = await this.plugins.geolocation.requestPermissions({ permissions: ['coarseLocation'] });
+          const asked = await this.plugins.geolocation.requestPermissions({
+            permissions: ['coarseLocation'],
+          });
           granted = asked.coarseLocation === 'granted';
         } catch (e) {
           error = e;
         }
         if (!granted) {
-          systemAlert(`requestPermission Error requesting location permissions ${errorText(error)}`);
+          systemAlert(
+            `requestPermission Error requesting location permissions ${errorText(error)}`,
+          );
           return false;
         }
       }
@@ -217,7 +230,9 @@ export class NativeService {
       return false;
     }
     try {
-      return toLocation(await this.plugins.geolocation.getCurrentPosition({ enableHighAccuracy: true }));
+      return toLocation(
+        await this.plugins.geolocation.getCurrentPosition({ enableHighAccuracy: true }),
+      );
     } catch (e) {
       throw new Error(`Error getting location ${errorText(e)}`);
     }
@@ -238,10 +253,17 @@ export class NativeService {
         push.addListener('pushNotificationReceived', (m) => {
           const payload = m as PushPayload;
           if (isNativeApp()) {
-            void this.scheduleNowWithIcon(0, payload.title ?? '', payload.body ?? '', payload.data?.schedule ?? Date.now());
+            void this.scheduleNowWithIcon(
+              0,
+              payload.title ?? '',
+              payload.body ?? '',
+              payload.data?.schedule ?? '',
+            );
           }
         }),
-        push.addListener('pushNotificationActionPerformed', (a) => console.log('Notification tapped', a)),
+        push.addListener('pushNotificationActionPerformed', (a) =>
+          console.log('Notification tapped', a),
+        ),
       ];
       push
         .requestPermissions()
@@ -256,7 +278,10 @@ export class NativeService {
     return this.meeting.initialize({ appKey: environment.zoom.apiKey }).then(() => undefined);
   }
 
-  /** One local notification; the id 0 becomes a random 0..9; an id given as digits is the same id. */
+  /**
+   * One local notification; the id 0 becomes a random 0..9; an id given as digits is the same id.
+   * A server time text is UTC+7; an empty, unreadable or past time shows the notice at once.
+   */
   async scheduleNowWithIcon(
     id: number | string,
     title: string,
@@ -265,9 +290,12 @@ export class NativeService {
   ): Promise<void> {
     let n = Number(id);
     if (n === 0) n = Math.floor(Math.random() * 10);
+    const at = notificationTime(time);
     try {
       await this.plugins.localNotifications.schedule({
-        notifications: [{ id: n, title, body, smallIcon: NOTIFICATION_ICON, schedule: { at: new Date(time) } }],
+        notifications: [
+          { id: n, title, body, smallIcon: NOTIFICATION_ICON, ...(at ? { schedule: { at } } : {}) },
+        ],
       });
     } catch (e) {
       console.log('Notification not scheduled', e);
@@ -308,9 +336,12 @@ export class NativeService {
       return;
     }
     if (granted) {
-      await lastValueFrom(defer(() => this.openCachedOrDownload(url, name)).pipe(this.feedback.withLoading('')), {
-        defaultValue: undefined,
-      });
+      await lastValueFrom(
+        defer(() => this.openCachedOrDownload(url, name)).pipe(this.feedback.withLoading('')),
+        {
+          defaultValue: undefined,
+        },
+      );
       return;
     }
     if (!mayAsk) return;
@@ -334,7 +365,10 @@ export class NativeService {
   private async downloadAndOpen(url: string, name: string): Promise<void> {
     let path: string;
     try {
-      const target = await this.plugins.filesystem.getUri({ path: name, directory: Directory.Data });
+      const target = await this.plugins.filesystem.getUri({
+        path: name,
+        directory: Directory.Data,
+      });
       path = (await this.transfer.download({ url, path: target.uri })).path;
     } catch (e) {
       console.log('Download failed', e);
@@ -381,7 +415,9 @@ export class NativeService {
     if (!isNativeApp()) return undefined;
     const token = await firstValueFrom(this.session.token$);
     const fields: Record<string, string> = {};
-    Object.entries(params ?? {}).forEach(([k, v]) => (fields[k] = v === null || v === undefined ? 'null' : String(v)));
+    Object.entries(params ?? {}).forEach(
+      ([k, v]) => (fields[k] = v === null || v === undefined ? 'null' : String(v)),
+    );
     const result = await this.transfer.upload({
       url,
       filePath: fileUri,
@@ -415,7 +451,15 @@ export class NativeService {
     try {
       const result = await this.apple.authorize({ scopes: 'email name' });
       const r: AppleSignInResponse = result.response;
-      return { response: { user: r.user, email: r.email, givenName: r.givenName, familyName: r.familyName } };
+      return {
+        response: {
+          user: r.user,
+          email: r.email,
+          givenName: r.givenName,
+          familyName: r.familyName,
+          identityToken: r.identityToken ?? null,
+        },
+      };
     } catch (e) {
       console.log('Sign in with Apple failed', e);
       return undefined;
@@ -448,7 +492,11 @@ export class NativeService {
   }
 
   /** Joins a meeting in the native client (phones only); fails with the client's error. */
-  async zoomMeeting(meetingNumber: string | number, password: string, displayName: string): Promise<unknown> {
+  async zoomMeeting(
+    meetingNumber: string | number,
+    password: string,
+    displayName: string,
+  ): Promise<unknown> {
     if (!isNativeApp()) return undefined;
     return this.meeting.joinMeeting({
       meetingNumber: String(meetingNumber ?? ''),
@@ -471,8 +519,30 @@ export class NativeService {
   }
 }
 
-function toLocation(p: { coords: { latitude: number; longitude: number; accuracy: number }; timestamp: number }) {
-  return { lat: p.coords.latitude, lon: p.coords.longitude, accuracy: p.coords.accuracy, timestamp: p.timestamp };
+/** When to show a notice: a future instant, or null for at once. */
+export function notificationTime(
+  time: string | number | Date | null | undefined,
+  now = Date.now(),
+): Date | null {
+  let instant = NaN;
+  if (time instanceof Date) instant = time.getTime();
+  else if (typeof time === 'number') instant = time;
+  else if (typeof time === 'string' && time.trim()) {
+    instant = /^\s*\d+\s*$/.test(time) ? Number(time) : serverInstant(time);
+  }
+  return Number.isFinite(instant) && instant > now ? new Date(instant) : null;
+}
+
+function toLocation(p: {
+  coords: { latitude: number; longitude: number; accuracy: number };
+  timestamp: number;
+}) {
+  return {
+    lat: p.coords.latitude,
+    lon: p.coords.longitude,
+    accuracy: p.coords.accuracy,
+    timestamp: p.timestamp,
+  };
 }
 
 function errorText(e: unknown): string {

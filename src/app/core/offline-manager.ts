@@ -1,6 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, forkJoin, map, switchMap, take, tap } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
+import { ApiError } from './api/api-response';
+import { toApiError } from './api/api-client';
+import { MEMBER_CACHED_CALLS, cacheKey } from './api/cache-keys';
+import { AuthService } from './auth.service';
 import { PageFeedback } from './feedback.service';
 import { MemberSession } from './member-session';
 import { ConnectionStatus, NetworkService } from './network.service';
@@ -26,6 +30,8 @@ export interface StoredRequest {
   data: StoredRequestData;
   time: number;
   id: string;
+  /** Who queued it (null: nobody signed in); replayed only while that member is signed in. */
+  member_id?: string | null;
 }
 
 export interface RequestOptions {
@@ -38,8 +44,21 @@ const NEVER_QUEUED = /moventix_transaction|login|signin|password|register|paymen
 
 /** Up to five random lower-case letters. */
 export function queueId(): string {
-  return Math.random().toString(36).replace(/[^a-z]+/g, '').slice(0, 5);
+  return Math.random()
+    .toString(36)
+    .replace(/[^a-z]+/g, '')
+    .slice(0, 5);
 }
+
+type Outcome =
+  | { id: string; kind: 'sent'; reply: unknown }
+  | { id: string; kind: 'refused' | 'failed'; error: ApiError };
+
+const firstProblem = (outcomes: Outcome[]) =>
+  outcomes.find((o): o is Extract<Outcome, { error: ApiError }> => o.kind !== 'sent');
+
+const ownerOf = (r: StoredRequest): string | null =>
+  r.member_id === undefined || r.member_id === null ? null : String(r.member_id);
 
 /** Requests that could not be sent, kept on the device and sent again later. */
 @Injectable({ providedIn: 'root' })
@@ -53,7 +72,8 @@ export class OfflineManager {
   private replaying?: Promise<unknown[] | false>;
 
   storeRequest(url: string, type: string, options: RequestOptions = {}): Promise<void> {
-    if (NEVER_QUEUED.test(url)) return Promise.reject(new Error('This request cannot be kept for later.'));
+    if (NEVER_QUEUED.test(url))
+      return Promise.reject(new Error('This request cannot be kept for later.'));
     const headers: Record<string, string> = {};
     let member = false;
     headerEntries(options.headers).forEach(([k, v]) => {
@@ -64,20 +84,33 @@ export class OfflineManager {
     if (options.body instanceof FormData) {
       const fields: [string, string][] = [];
       let hasFile = false;
-      options.body.forEach((v, k) => (typeof v === 'string' ? fields.push([k, v]) : (hasFile = true)));
+      options.body.forEach((v, k) =>
+        typeof v === 'string' ? fields.push([k, v]) : (hasFile = true),
+      );
       // A file does not survive the trip through JSON text: refuse rather than lose it.
-      if (hasFile) return Promise.reject(new Error('A request with a file cannot be kept for later.'));
+      if (hasFile)
+        return Promise.reject(new Error('A request with a file cannot be kept for later.'));
       data.body = null;
       data.multipart = fields;
     }
-    const record: StoredRequest = { url, type, data, time: Date.now(), id: queueId() };
+    const record: StoredRequest = {
+      url,
+      type,
+      data,
+      time: Date.now(),
+      id: queueId(),
+      member_id: this.currentMember(),
+    };
     // Told only once it is really kept.
     return this.update((list) => [...list, record]).then(() => {
       void this.feedback.toast(STORED_LOCALLY_TEXT, 3000, 'bottom').catch(() => undefined);
     });
   }
 
-  /** Sends the queue again: the replies, or false when it was empty. A replay under way is shared. */
+  /**
+   * Sends the current member's queued records again: the replies, or false when there were none.
+   * A replay under way is shared.
+   */
   checkForEvents(): Promise<unknown[] | false> {
     if (!this.replaying) {
       this.replaying = this.replay().finally(() => (this.replaying = undefined));
@@ -85,43 +118,83 @@ export class OfflineManager {
     return this.replaying;
   }
 
-  /** One request per record, all at once; the replies in list order, failing on the first failure. */
-  sendRequests(list: readonly StoredRequest[], confirmed?: (id: string) => void): Promise<unknown[]> {
-    if (list.length === 0) return Promise.resolve([]);
-    return firstValueFrom(
-      this.session.token$.pipe(
-        take(1),
-        switchMap((token) =>
-          forkJoin(
-            list.map((r) => {
-              let headers = new HttpHeaders(r.data?.headers ?? {});
-              if (r.data?.member) headers = headers.set('Authorization', `Bearer ${token ?? 'null'}`);
-              return this.http.request(r.type, r.url, { body: bodyOf(r.data), headers }).pipe(
-                tap(() => confirmed?.(r.id)),
-                map((reply) => reply as unknown),
-              );
-            }),
-          ),
-        ),
-      ),
-    );
+  /**
+   * One request per record, one after another, each with the token current when it goes out;
+   * the replies in list order. One failure does not stop the others: the first one is raised
+   * once all were tried.
+   */
+  async sendRequests(list: readonly StoredRequest[]): Promise<unknown[]> {
+    const outcomes = await this.sendEach(list);
+    const failure = firstProblem(outcomes);
+    if (failure) throw failure.error;
+    return outcomes.map((o) => (o.kind === 'sent' ? o.reply : null));
+  }
+
+  /** Sign-out: the member's records and stored replies leave the device. */
+  async forgetMember(memberId: string | null | undefined): Promise<void> {
+    const id =
+      memberId === null || memberId === undefined || memberId === '' ? null : String(memberId);
+    await Promise.all([
+      id === null
+        ? Promise.resolve()
+        : this.update((list) => list.filter((r) => ownerOf(r) !== id)),
+      ...MEMBER_CACHED_CALLS.map((name) => this.store.remove(cacheKey(name))),
+    ]);
+  }
+
+  private currentMember(): string | null {
+    const id = this.session.user$.value?.member_id;
+    return id === undefined || id === null || id === '' ? null : String(id);
+  }
+
+  private async sendEach(
+    list: readonly StoredRequest[],
+    owner?: string | null,
+  ): Promise<Outcome[]> {
+    const outcomes: Outcome[] = [];
+    for (const r of list) {
+      // The member changed under way: the rest waits for its own member.
+      if (owner !== undefined && this.currentMember() !== owner) break;
+      outcomes.push(await this.sendOne(r));
+    }
+    return outcomes;
+  }
+
+  private async sendOne(r: StoredRequest): Promise<Outcome> {
+    const token = await firstValueFrom(this.session.token$);
+    let headers = new HttpHeaders(r.data?.headers ?? {});
+    if (r.data?.member) headers = headers.set('Authorization', `Bearer ${token ?? 'null'}`);
+    try {
+      const res = await firstValueFrom(
+        this.http.request(r.type, r.url, {
+          body: bodyOf(r.data),
+          headers,
+          responseType: 'text',
+          observe: 'response',
+        }),
+      );
+      return { id: r.id, kind: 'sent', reply: readReply(res.body) };
+    } catch (err) {
+      const error = toApiError(err);
+      // The server has read the request and said no: sending it again cannot help.
+      const refused = error.status >= 400 && error.status < 500;
+      return { id: r.id, kind: refused ? 'refused' : 'failed', error };
+    }
   }
 
   private async replay(): Promise<unknown[] | false> {
-    const list = await this.read();
+    const owner = this.currentMember();
+    const list = (await this.read()).filter((r) => ownerOf(r) === owner);
     if (list.length === 0) return false;
-    const done = new Set<string>();
-    try {
-      const replies = await this.sendRequests(list, (id) => done.add(id));
-      // Records queued while the replay ran stay for the next one.
-      await this.update((now) => now.filter((r) => !list.some((sent) => sent.id === r.id)));
-      void this.feedback.toast(SYNCED_TEXT, 3000, 'bottom').catch(() => undefined);
-      return replies;
-    } catch (err) {
-      // Only the confirmed records leave the queue; the rest are sent by a later replay.
-      await this.update((now) => now.filter((r) => !done.has(r.id))).catch(() => undefined);
-      throw err;
-    }
+    const outcomes = await this.sendEach(list, owner);
+    const settled = new Set(outcomes.filter((o) => o.kind !== 'failed').map((o) => o.id));
+    // Sent and refused records leave; failed and unsent ones, and records queued meanwhile, stay.
+    await this.update((now) => now.filter((r) => !settled.has(r.id)));
+    const problem = firstProblem(outcomes);
+    if (problem) throw problem.error;
+    if (outcomes.length < list.length) throw new Error('The member changed during the replay.');
+    void this.feedback.toast(SYNCED_TEXT, 3000, 'bottom').catch(() => undefined);
+    return outcomes.map((o) => (o.kind === 'sent' ? o.reply : null));
   }
 
   private async read(): Promise<StoredRequest[]> {
@@ -146,9 +219,20 @@ export class OfflineManager {
   }
 }
 
+/** A reply as JSON when it is JSON, else its text: any 2xx answer means the request arrived. */
+function readReply(text: string | null): unknown {
+  if (text === null || text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 function headerEntries(headers: RequestOptions['headers']): [string, string][] {
   if (!headers) return [];
-  if (headers instanceof HttpHeaders) return headers.keys().map((k) => [k, headers.getAll(k)?.join(', ') ?? '']);
+  if (headers instanceof HttpHeaders)
+    return headers.keys().map((k) => [k, headers.getAll(k)?.join(', ') ?? '']);
   return Object.entries(headers).map(([k, v]) => [k, String(v)]);
 }
 
@@ -162,15 +246,30 @@ function bodyOf(data: StoredRequestData | undefined): unknown {
 }
 
 /**
- * Shell hook: replays the queue now and each time the connection comes back.
- * Call in an injection context; gives the function that stops listening.
+ * Shell hook: once the stored session is restored, replays the queue now and each time the
+ * connection comes back. Call in an injection context; gives the function that stops listening.
  */
 export function startOfflineReplay(): () => void {
   const offline = inject(OfflineManager);
   const network = inject(NetworkService);
-  const replay = () => offline.checkForEvents().catch((e) => console.log('Offline replay failed', e));
-  if (network.getCurrentNetworkStatus() !== ConnectionStatus.Offline) void replay();
-  return network.onChange((status) => {
-    if (status !== ConnectionStatus.Offline) void replay();
+  const auth = inject(AuthService);
+  const replay = () =>
+    offline.checkForEvents().catch((e) => console.log('Offline replay failed', e));
+  let stopped = false;
+  let restored = false;
+  const restore = firstValueFrom(auth.userIsAuthenticated)
+    .then((signedIn) => signedIn || firstValueFrom(auth.autoLogin()))
+    .catch(() => false)
+    .then(() => {
+      restored = true;
+      if (!stopped && network.getCurrentNetworkStatus() !== ConnectionStatus.Offline) void replay();
+    });
+  void restore;
+  const stop = network.onChange((status) => {
+    if (restored && status !== ConnectionStatus.Offline) void replay();
   });
+  return () => {
+    stopped = true;
+    stop();
+  };
 }

@@ -43,8 +43,11 @@ describe('EventOpener', () => {
   });
 
   it('stays on the page when the check fails', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     check.mockReturnValue(throwError(() => new Error('offline')));
     expect(await TestBed.inject(EventOpener).open('3', true)).toBe('unchanged');
     expect(navigate).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Membership check failed', expect.any(Error));
+    log.mockRestore();
   });
 });

@@ -242,7 +242,11 @@ describe('LoginPage', () => {
 
     it('a known account is signed in with the SHA-512 hash of its e-mail', async () => {
       const { page } = setUp();
-      social.signInWithGoogle.mockResolvedValue({ ...account, phoneNumber: '0812' });
+      social.signInWithGoogle.mockResolvedValue({
+        ...account,
+        phoneNumber: '0812',
+        idToken: 'google.jwt',
+      });
       auth.loginGoogle.mockReturnValue(of({ ok: 1, data: MEMBER }));
       await page.google();
       expect(auth.loginGoogle).toHaveBeenCalledWith(
@@ -252,6 +256,7 @@ describe('LoginPage', () => {
         SHA512_OF_A,
         '',
         expect.any(Object),
+        'google.jwt',
       );
       expect(feedback.withLoading).toHaveBeenCalledWith('Logging in..');
       expect(auth.setUserData).toHaveBeenCalledWith(MEMBER);
@@ -276,7 +281,10 @@ describe('LoginPage', () => {
       auth.loginGoogle.mockReturnValue(of({ ok: 0 }));
       await page.google();
       expect(auth.loginGoogle.mock.calls[0][1]).toBeNull();
-      expect(navigate).toHaveBeenCalledWith(['/registration', { name: 'null', email: 'a', phone: 'null' }]);
+      expect(navigate).toHaveBeenCalledWith([
+        '/registration',
+        { name: 'null', email: 'a', phone: 'null' },
+      ]);
     });
   });
 
@@ -295,7 +303,13 @@ describe('LoginPage', () => {
       const { page } = setUp('ios');
       await settle();
       native.loginApple.mockResolvedValue({
-        response: { user: 'a', email: 'x@y.test', givenName: 'Ayu', familyName: 'Lestari' },
+        response: {
+          user: 'a',
+          email: 'x@y.test',
+          givenName: 'Ayu',
+          familyName: 'Lestari',
+          identityToken: 'apple.jwt',
+        },
       });
       auth.appleLogin.mockReturnValue(of({ ok: 1, data: MEMBER }));
       await page.apple();
@@ -306,6 +320,7 @@ describe('LoginPage', () => {
         SHA512_OF_A,
         '',
         expect.objectContaining({ uuid: 'dev-1' }),
+        'apple.jwt',
       );
       expect(auth.setUserData).toHaveBeenCalledWith(MEMBER);
     });

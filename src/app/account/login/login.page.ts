@@ -125,6 +125,7 @@ export class LoginPage {
         hash,
         this.fcmToken(),
         this.device(),
+        account.idToken ?? null,
       ),
       'Logging in..',
       {
@@ -149,7 +150,15 @@ export class LoginPage {
     const hash = await sha512Hex(apple.user);
     const fullname = `${apple.givenName ?? ''} ${apple.familyName ?? ''}`.trim();
     this.send(
-      this.auth.appleLogin(apple.email, fullname, apple.user, hash, this.fcmToken(), this.device()),
+      this.auth.appleLogin(
+        apple.email,
+        fullname,
+        apple.user,
+        hash,
+        this.fcmToken(),
+        this.device(),
+        apple.identityToken ?? null,
+      ),
       'Logging in..',
       {
         refused: (reply) => {

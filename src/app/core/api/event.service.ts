@@ -7,6 +7,7 @@ import { ConnectionStatus, NetworkService } from '../network.service';
 import { OFFLINE_STORE } from '../platform/kv-store';
 import { ApiClient, path } from './api-client';
 import { ApiResponse, okOf, same } from './api-response';
+import { CACHED_CALLS, MEMBER_CACHED_CALLS, cacheKey } from './cache-keys';
 import { form } from './form';
 import type {
   AddressPick,
@@ -38,16 +39,6 @@ import type {
 } from './models/event.models';
 
 export type MyEventStatus = 'upcoming' | 'past';
-
-/** Names of the cache-aware methods: each keeps one stored reply. */
-export const CACHED_CALLS = [
-  'getCategoryListHandlingOffline',
-  'getEventCategoryHandlingOffline',
-  'getMyEventHandlingOffline',
-] as const;
-
-/** Stored replies that belong to the signed-in member; they go when the member does. */
-const MEMBER_CACHED_CALLS = ['getMyEventHandlingOffline'] as const;
 
 /** A date or date-time text cut to its day (YYYY-MM-DD); empty stays empty. */
 const day = (value: string | null | undefined) => (value ?? '').slice(0, 10);
@@ -186,7 +177,7 @@ export class EventService {
   }
 
   private cacheKey(key: string): string {
-    return `${this.base}-${key}`;
+    return cacheKey(key);
   }
 
   /** Stores the value under "<baseUrl>-<key>"; the write is not waited for. */

@@ -1,29 +1,26 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 import { isNativeShell } from './device';
 import { KeyValueStore, LocalStorageStore } from './kv-store';
 
-/** The phone's protected store (Keychain / Android Keystore), reached through the native shell's plugin. */
-interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
+/** The phone's protected store: Keychain on iOS, the Keystore-backed store on Android. */
+export class SecureStore implements KeyValueStore {
+  constructor(
+    private readonly plugin = () =>
+      import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
+  ) {}
 
-class SecureStore implements KeyValueStore {
-  private readonly plugin = registerPlugin<SecureStoragePlugin>('SecureStorage');
   async get(key: string) {
     try {
-      return (await this.plugin.get({ key })).value ?? null;
+      return (await (await this.plugin()).getItem(key)) ?? null;
     } catch {
       return null;
     }
   }
-  set(key: string, value: string) {
-    return this.plugin.set({ key, value });
+  async set(key: string, value: string) {
+    await (await this.plugin()).setItem(key, value);
   }
-  remove(key: string) {
-    return this.plugin.remove({ key });
+  async remove(key: string) {
+    await (await this.plugin()).removeItem(key);
   }
 }
 

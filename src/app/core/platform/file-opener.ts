@@ -1,12 +1,23 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 import { useDemoDevice } from './demo-phone';
 
 export interface FileOpener {
   open(options: { filePath: string; contentType: string }): Promise<void>;
 }
 
-const nativeOpener = registerPlugin<FileOpener>('FileOpener');
+/** The device's viewer for the file's type. */
+export class NativeOpener implements FileOpener {
+  constructor(
+    private readonly plugin = () =>
+      import('@capacitor-community/file-opener').then((m) => m.FileOpener),
+  ) {}
+
+  async open(options: { filePath: string; contentType: string }): Promise<void> {
+    await (
+      await this.plugin()
+    ).open({ filePath: options.filePath, contentType: options.contentType });
+  }
+}
 
 /** Demo phone mode: the file is its web address; show it in a new window. */
 export class WindowOpener implements FileOpener {
@@ -20,5 +31,5 @@ export class WindowOpener implements FileOpener {
 
 export const FILE_OPENER = new InjectionToken<FileOpener>('file opener', {
   providedIn: 'root',
-  factory: () => (useDemoDevice() ? new WindowOpener() : nativeOpener),
+  factory: () => (useDemoDevice() ? new WindowOpener() : new NativeOpener()),
 });

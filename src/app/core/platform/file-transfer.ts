@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 import { useDemoDevice } from './demo-phone';
 
 export interface UploadRequest {
@@ -31,7 +30,33 @@ export interface FileTransfer {
   download(request: DownloadRequest): Promise<{ path: string }>;
 }
 
-const nativeTransfer = registerPlugin<FileTransfer>('FileTransfer');
+/** The native transfer of the phone shell; the file part takes the name of the device file. */
+export class NativeTransfer implements FileTransfer {
+  constructor(
+    private readonly plugin = () => import('@capacitor/file-transfer').then((m) => m.FileTransfer),
+  ) {}
+
+  async upload(request: UploadRequest): Promise<UploadResult> {
+    const result = await (
+      await this.plugin()
+    ).uploadFile({
+      url: request.url,
+      path: request.filePath,
+      fileKey: request.fileKey,
+      params: request.params,
+      headers: request.headers,
+      chunkedMode: request.chunkedMode,
+    });
+    return { responseCode: Number(result.responseCode), response: result.response ?? '' };
+  }
+
+  async download(request: DownloadRequest): Promise<{ path: string }> {
+    const result = await (
+      await this.plugin()
+    ).downloadFile({ url: request.url, path: request.path });
+    return { path: result.path ?? request.path };
+  }
+}
 
 /** Demo phone mode: a real multipart POST from the browser, so the demo back end sees it. */
 export class FetchTransfer implements FileTransfer {
@@ -45,7 +70,10 @@ export class FetchTransfer implements FileTransfer {
     body.append(request.fileKey, file, request.fileName);
     const reply = await fetch(request.url, { method: 'POST', body, headers: request.headers });
     const response = await reply.text();
-    if (!reply.ok) throw Object.assign(new Error(`Upload failed (HTTP ${reply.status}).`), { responseCode: reply.status });
+    if (!reply.ok)
+      throw Object.assign(new Error(`Upload failed (HTTP ${reply.status}).`), {
+        responseCode: reply.status,
+      });
     return { responseCode: reply.status, response };
   }
 
@@ -57,5 +85,5 @@ export class FetchTransfer implements FileTransfer {
 
 export const FILE_TRANSFER = new InjectionToken<FileTransfer>('file transfer', {
   providedIn: 'root',
-  factory: () => (useDemoDevice() ? new FetchTransfer() : nativeTransfer),
+  factory: () => (useDemoDevice() ? new FetchTransfer() : new NativeTransfer()),
 });

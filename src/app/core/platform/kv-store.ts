@@ -9,28 +9,43 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
+/** The part of the Preferences plugin the stores use. */
+export type PreferencesPlugin = Pick<typeof Preferences, 'configure' | 'get' | 'set' | 'remove'>;
+
+/** One queue per plugin: its group is plugin-wide, so a call and its configure step must not interleave. */
+const queues = new WeakMap<object, Promise<unknown>>();
+
+function inTurn<T>(plugin: object, step: () => Promise<T>): Promise<T> {
+  const next = (queues.get(plugin) ?? Promise.resolve()).then(step);
+  queues.set(
+    plugin,
+    next.catch(() => undefined),
+  );
+  return next;
+}
+
 /** Capacitor Preferences under one group. The group "NativeStorage" keeps web keys unprefixed. */
 export class PreferencesStore implements KeyValueStore {
-  private ready: Promise<void>;
-  constructor(private readonly group: string) {
-    this.ready = Preferences.configure({ group });
+  constructor(
+    private readonly group: string,
+    private readonly plugin: PreferencesPlugin = Preferences,
+  ) {}
+
+  private use<T>(call: () => Promise<T>): Promise<T> {
+    return inTurn(this.plugin, async () => {
+      await this.plugin.configure({ group: this.group });
+      return call();
+    });
   }
-  private async use(): Promise<void> {
-    await this.ready;
-    // Preferences keeps one group for the whole app: set ours before every call.
-    await Preferences.configure({ group: this.group });
+
+  get(key: string): Promise<string | null> {
+    return this.use(async () => (await this.plugin.get({ key })).value);
   }
-  async get(key: string): Promise<string | null> {
-    await this.use();
-    return (await Preferences.get({ key })).value;
+  set(key: string, value: string): Promise<void> {
+    return this.use(() => this.plugin.set({ key, value }));
   }
-  async set(key: string, value: string): Promise<void> {
-    await this.use();
-    await Preferences.set({ key, value });
-  }
-  async remove(key: string): Promise<void> {
-    await this.use();
-    await Preferences.remove({ key });
+  remove(key: string): Promise<void> {
+    return this.use(() => this.plugin.remove({ key }));
   }
 }
 
@@ -64,11 +79,13 @@ export class MemoryStore implements KeyValueStore {
 /** Preferences: `language`, `initialRun` and the other flags. */
 export const PREFERENCES = new InjectionToken<KeyValueStore>('preferences', {
   providedIn: 'root',
-  factory: () => (isNativeShell() ? new PreferencesStore('NativeStorage') : new LocalStorageStore()),
+  factory: () =>
+    isNativeShell() ? new PreferencesStore('NativeStorage') : new LocalStorageStore(),
 });
 
 /** The offline queue and the reply cache. */
 export const OFFLINE_STORE = new InjectionToken<KeyValueStore>('offline store', {
   providedIn: 'root',
-  factory: () => (isNativeShell() ? new PreferencesStore('OfflineStore') : new LocalStorageStore('offline.')),
+  factory: () =>
+    isNativeShell() ? new PreferencesStore('OfflineStore') : new LocalStorageStore('offline.'),
 });

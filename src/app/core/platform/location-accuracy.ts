@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { shellPlugin } from './native-plugin';
 import { useDemoDevice } from './demo-phone';
 
 /** The phone's prompt that asks the member to turn on high-accuracy location. */
@@ -21,5 +21,12 @@ export class AcceptingAccuracy implements LocationAccuracy {
 
 export const LOCATION_ACCURACY = new InjectionToken<LocationAccuracy>('location accuracy', {
   providedIn: 'root',
-  factory: () => (useDemoDevice() ? new AcceptingAccuracy() : registerPlugin<LocationAccuracy>('LocationAccuracy')),
+  // No maintained Capacitor 8 plugin exists: the phone shell provides "LocationAccuracy".
+  factory: () =>
+    useDemoDevice()
+      ? new AcceptingAccuracy()
+      : {
+          canRequest: () => shellPlugin<LocationAccuracy>('LocationAccuracy').canRequest(),
+          request: (options) => shellPlugin<LocationAccuracy>('LocationAccuracy').request(options),
+        },
 });

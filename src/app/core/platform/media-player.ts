@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { shellPlugin } from './native-plugin';
 
 export interface PlayOptions {
   url: string;
@@ -15,5 +15,6 @@ export interface MediaPlayer {
 
 export const MEDIA_PLAYER = new InjectionToken<MediaPlayer>('media player', {
   providedIn: 'root',
-  factory: () => registerPlugin<MediaPlayer>('StreamingMedia'),
+  // No maintained Capacitor 8 player exists: the phone shell provides "StreamingMedia".
+  factory: () => ({ play: (options) => shellPlugin<MediaPlayer>('StreamingMedia').play(options) }),
 });

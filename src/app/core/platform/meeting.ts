@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { shellPlugin } from './native-plugin';
 
 /** Elements of the native meeting screen: true shows, false hides. */
 export interface MeetingOptions {
@@ -42,5 +42,13 @@ export interface MeetingClient {
 
 export const MEETING = new InjectionToken<MeetingClient>('native meeting', {
   providedIn: 'root',
-  factory: () => registerPlugin<MeetingClient>('Zoom'),
+  // No maintained Capacitor 8 meeting plugin exists: the phone shell provides "Zoom".
+  factory: () => {
+    const plugin = () => shellPlugin<MeetingClient>('Zoom');
+    return {
+      initialize: (options) => plugin().initialize(options),
+      joinMeeting: (request) => plugin().joinMeeting(request),
+      logout: () => plugin().logout(),
+    };
+  },
 });

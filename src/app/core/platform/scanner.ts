@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { useDemoDevice } from './demo-phone';
 
 /** What a scan gives; `text` is empty when the member backed out. */
@@ -19,8 +19,35 @@ export interface Scanner {
   scan(options: ScanOptions): Promise<ScanResult>;
 }
 
-/** The native barcode scanner of the phone shell. */
-const nativeScanner = registerPlugin<Scanner>('BarcodeScanner');
+/** ML Kit's ready-made scanner screen (it has its own torch button and returns at once). */
+export class MlKitScanner implements Scanner {
+  constructor(
+    private readonly plugin = () =>
+      import('@capacitor-mlkit/barcode-scanning').then((m) => m.BarcodeScanner),
+  ) {}
+
+  async scan(): Promise<ScanResult> {
+    const BarcodeScanner = await this.plugin();
+    if (Capacitor.getPlatform() === 'android') {
+      const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
+      if (!available) {
+        // The module downloads in the background; the next scan can use it.
+        await BarcodeScanner.installGoogleBarcodeScannerModule();
+        throw new Error('The scanner is being installed. Please try again in a moment.');
+      }
+    }
+    try {
+      const { barcodes } = await BarcodeScanner.scan();
+      const first = barcodes[0];
+      const text = first?.rawValue ?? first?.displayValue ?? '';
+      return { text, format: first?.format, cancelled: !text };
+    } catch (e) {
+      if (/cancel/i.test(String((e as { message?: unknown })?.message ?? e)))
+        return { text: '', cancelled: true };
+      throw e;
+    }
+  }
+}
 
 export const DEMO_SCAN_KEY = 'demo.scan';
 
@@ -43,5 +70,5 @@ export class DemoScanner implements Scanner {
 
 export const SCANNER = new InjectionToken<Scanner>('barcode scanner', {
   providedIn: 'root',
-  factory: () => (useDemoDevice() ? new DemoScanner() : nativeScanner),
+  factory: () => (useDemoDevice() ? new DemoScanner() : new MlKitScanner()),
 });
