@@ -89,7 +89,7 @@ export class DemoSocialSignIn implements SocialSignIn {
 export const SOCIAL_SIGN_IN = new InjectionToken<SocialSignIn>('social sign-in', {
   providedIn: 'root',
   factory: () =>
-    environment.demo && !isNativeShell() ? new DemoSocialSignIn() : new NativeSocialSignIn(),
+    DEMO_BUILD && environment.demo && !isNativeShell() ? new DemoSocialSignIn() : new NativeSocialSignIn(),
 });
 
 /** SHA-512 of the text's UTF-8 bytes as 128 lower-case hex characters. */
