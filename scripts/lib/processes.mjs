@@ -1,6 +1,7 @@
 // Child processes that end with their whole process group: `npx x` runs x in a grandchild, so
 // ending only the direct child would leave the real server running.
 import { spawn } from 'node:child_process';
+import { constants } from 'node:os';
 
 /** Starts a command as the leader of its own process group. */
 export function spawnGroup(command, args, options = {}) {
@@ -24,7 +25,11 @@ export function endGroup(child, signal = 'SIGTERM') {
 export function runTogether(commands) {
   const children = commands.map(({ command, args, options }) => spawnGroup(command, args, options));
   const endAll = (signal) => children.forEach((c) => endGroup(c, signal));
-  const onSignal = (signal) => endAll(signal);
+  let interrupted;
+  const onSignal = (signal) => {
+    interrupted = signal;
+    endAll(signal);
+  };
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
   process.on('SIGHUP', onSignal);
@@ -41,7 +46,8 @@ export function runTogether(commands) {
           process.off('SIGINT', onSignal);
           process.off('SIGTERM', onSignal);
           process.off('SIGHUP', onSignal);
-          resolve(first);
+          // Interrupted (Ctrl-C): the shell's usual code, 128 + the signal's number.
+          resolve(interrupted ? 128 + constants.signals[interrupted] : first);
         }
       });
     }
