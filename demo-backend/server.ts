@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { LiveTree } from '../src/app/core/platform/live-memory';
 import { Journal, JournalField } from './journal';
 import { registerLive } from './live';
+import { registerApp } from './static';
 import { DemoState } from './state';
 
 export type RouteModule = (app: FastifyInstance, state: DemoState) => void | Promise<void>;
@@ -122,7 +123,7 @@ export async function buildServer(options: { staticDir?: string; logger?: boolea
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   await app.register(fastifyStatic, { root: join(here, 'public'), prefix: '/demo/', decorateReply: false });
   if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false });
+    await registerApp(app, staticDir);
     // The app's own routes: every unknown GET outside the APIs gets the host page.
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !API_PREFIXES.some((p) => req.url.startsWith(p)) && !req.url.startsWith('/assets/')) {

@@ -1,12 +1,16 @@
 // `npm start`: the demo back end and the app (ng serve, proxied to it) at http://localhost:4200.
-import { spawn } from 'node:child_process';
+// DEMO_PORT moves the demo back end (and the proxy with it), APP_PORT the app.
+import { runTogether } from './lib/processes.mjs';
 
-const port = process.env.DEMO_PORT ?? '3100';
-const procs = [
-  spawn('npx', ['tsx', 'demo-backend/main.ts'], { stdio: 'inherit', env: { ...process.env, DEMO_PORT: port } }),
-  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', process.env.APP_PORT ?? '4200'], { stdio: 'inherit' }),
-];
-const stop = () => procs.forEach((p) => p.kill('SIGTERM'));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-procs.forEach((p) => p.on('exit', (code) => { stop(); process.exitCode = code ?? 0; }));
+const demoPort = process.env.DEMO_PORT || '3100';
+const appPort = process.env.APP_PORT || '4200';
+const env = { ...process.env, DEMO_PORT: demoPort };
+
+process.exitCode = await runTogether([
+  { command: 'npx', args: ['tsx', 'demo-backend/main.ts'], options: { env } },
+  {
+    command: 'npx',
+    args: ['ng', 'serve', '--host', '127.0.0.1', '--port', appPort],
+    options: { env },
+  },
+]);

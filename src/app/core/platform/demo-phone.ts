@@ -10,5 +10,5 @@ import { demoPhoneMode, isNativeShell } from './device';
 export const DEMO_APP_VERSION = '1.0.0';
 
 export function useDemoDevice(): boolean {
-  return environment.demo && demoPhoneMode() !== null && !isNativeShell();
+  return DEMO_BUILD && environment.demo && demoPhoneMode() !== null && !isNativeShell();
 }

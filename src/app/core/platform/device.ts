@@ -13,7 +13,7 @@ let phoneMode: DevicePlatform | null | undefined;
 export function demoPhoneMode(): DevicePlatform | null {
   if (phoneMode !== undefined) return phoneMode;
   phoneMode = null;
-  if (!environment.demo || typeof window === 'undefined') return phoneMode;
+  if (!(DEMO_BUILD && environment.demo) || typeof window === 'undefined') return phoneMode;
   try {
     const flag = new URLSearchParams(window.location.search).get('phone');
     if (flag === 'android' || flag === 'ios') sessionStorage.setItem(PHONE_MODE_KEY, flag);

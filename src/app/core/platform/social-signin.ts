@@ -155,7 +155,7 @@ export class DemoSocialSignIn implements SocialSignIn {
 export const SOCIAL_SIGN_IN = new InjectionToken<SocialSignIn>('social sign-in', {
   providedIn: 'root',
   factory: () =>
-    environment.demo && !isNativeShell()
+    DEMO_BUILD && environment.demo && !isNativeShell()
       ? new DemoSocialSignIn(inject(Injector))
       : new NativeSocialSignIn(),
 });

@@ -98,7 +98,7 @@ export class CardPaymentService {
               return done({ kind: 'verified', token_id: token.id, authentication_id: token.authentication_id ?? '', card_cvn: cvn });
             }
             if (token.status === 'IN_REVIEW') {
-              const address = frameAddressAllowed(token.payer_authentication_url, window.location.origin, environment.demo);
+              const address = frameAddressAllowed(token.payer_authentication_url, window.location.origin, DEMO_BUILD && environment.demo);
               if (!address) return done({ kind: 'failed', message: CARD_NOT_VERIFIED });
               await closeFrame();
               const opened = await this.modals.create({

@@ -47,7 +47,7 @@ export class ThreeDsComponent {
 
   @Input() set address(value: string) {
     // Trusted only after the same check the service made.
-    const checked = frameAddressAllowed(value, window.location.origin, environment.demo);
+    const checked = frameAddressAllowed(value, window.location.origin, DEMO_BUILD && environment.demo);
     this.frameUrl = checked ? this.sanitizer.bypassSecurityTrustResourceUrl(checked) : null;
   }
 }
