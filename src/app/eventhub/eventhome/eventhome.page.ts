@@ -402,9 +402,11 @@ export class EventhomePage {
     else void this.feedback.toast(message, 2000);
   }
 
-  setLike(post: FeedPost): void {
-    const kind = likeRequest(post);
-    if (!kind) return;
+  setLike(tapped: FeedPost): void {
+    // Two taps can arrive before the list is drawn again: decide on the list, not the tapped copy.
+    const post = this.eventTimeline().find((p) => same(p.post_id, tapped.post_id));
+    const kind = post && likeRequest(post);
+    if (!post || !kind) return;
     const update = (fn: (p: FeedPost) => FeedPost) =>
       this.eventTimeline.update((list) =>
         list.map((p) => (same(p.post_id, post.post_id) ? fn(p) : p)),
