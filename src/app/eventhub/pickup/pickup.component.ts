@@ -64,7 +64,7 @@ export function pickupStatus(trx: Partial<ShopTransaction> | null): Badge {
   styleUrl: './pickup.component.scss',
 })
 export class PickupComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly trans = inject(TransService);
   private readonly admin = inject(AdminService);
   private readonly feedback = inject(PageFeedback);
@@ -149,6 +149,6 @@ export class PickupComponent implements OnInit {
   }
 
   closeModal(): void {
-    void this.modal.dismiss();
+    void this.modalCtrl.dismiss();
   }
 }

@@ -46,7 +46,7 @@ import { EventService } from '../../core/api/event.service';
   `,
 })
 export class TextareaPage implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly events = inject(EventService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -78,6 +78,6 @@ export class TextareaPage implements OnInit {
   }
 
   closeModal(): void {
-    void this.modal.dismiss();
+    void this.modalCtrl.dismiss();
   }
 }

@@ -35,7 +35,7 @@ import { ShownAnswer, shownAnswers } from './rsvp-pairs';
   styleUrl: './rsvp-answer.page.scss',
 })
 export class RsvpAnswerPage implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly events = inject(EventService);
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('rsvp');
@@ -66,6 +66,6 @@ export class RsvpAnswerPage implements OnInit {
   }
 
   closeModal(): void {
-    void this.modal.dismiss();
+    void this.modalCtrl.dismiss();
   }
 }

@@ -49,7 +49,7 @@ import { RsvpResult, emptyResults, rsvpPairs } from './rsvp-pairs';
   styleUrl: './rsvp.page.scss',
 })
 export class RSVPPage implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly events = inject(EventService);
   private readonly feedback = inject(PageFeedback);
   private readonly reload = inject(AppReload);
@@ -128,7 +128,7 @@ export class RSVPPage implements OnInit {
             void this.feedback.alert(reply?.message || 'Your answers could not be saved.');
             return;
           }
-          void this.modal.dismiss().finally(() => this.reload.reload());
+          void this.modalCtrl.dismiss().finally(() => this.reload.reload());
         },
         error: (err) => {
           this.busy.set(false);
@@ -138,7 +138,7 @@ export class RSVPPage implements OnInit {
   }
 
   closeModal(): void {
-    void this.modal.dismiss();
+    void this.modalCtrl.dismiss();
     void this.router.navigateByUrl('/home-tabs/dashboard', { replaceUrl: true });
   }
 }
