@@ -108,6 +108,36 @@ test.describe('event home', () => {
     await expect(page).toHaveURL(/\/buy-ticket\/1\?title=Buy%20Ticket$/);
   });
 
+  test('a refresh and a return reload the event and the timeline, never the menu or the sessions', async ({
+    page,
+    request,
+  }) => {
+    await asAttendee(page, request);
+    await openHome(page);
+    await expect(post(page, '1')).toBeVisible();
+    const count = async (part: string) => (await journal(request, part)).length;
+    expect(await count('show_all_post')).toBe(1);
+
+    await page
+      .locator('app-eventhome ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await expect.poll(() => count('show_all_post')).toBe(2);
+
+    await openSideMenu(page);
+    await menuRow(page, 'buy_ticket').click();
+    await expect(page).toHaveURL(/\/buy-ticket\/1/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/eventhome\/1$/);
+    await expect.poll(() => count('show_all_post')).toBe(3);
+    await expect(post(page, '1')).toBeVisible();
+    expect((await journal(request, /\/api\/en\/event\/1$/)).length).toBeGreaterThanOrEqual(4);
+    expect(await count('member/member_menu')).toBe(1);
+    expect(await count('/session/ongoing')).toBe(1);
+    expect(await count('/session/upcoming')).toBe(1);
+    // One from the set-up that answered the questions, one from the page.
+    expect(await count('rsvp/question')).toBe(2);
+  });
+
   test('share puts the event text on the clipboard and says so', async ({
     page,
     request,
@@ -302,6 +332,45 @@ test.describe('organiser scans', () => {
       ['claim_qty[]', '1'],
       ['language', 'en'],
     ]);
+  });
+
+  test('the pickup, text and answer modals survive failed loads', async ({ page, request }) => {
+    await signInWithToken(page, request, ORGANISER.email, ORGANISER.password);
+    await scriptScans(page, ['SHOP-TRX-7001', 'MVX-1-101']);
+    await openHome(page, '1', true);
+    await openSideMenu(page);
+
+    // No network for the pickup items: a message, no submit, the close button works.
+    const drop = await dropConnections(request, '/transactions/self_pickup_items');
+    await menuRow(page, 'item_pickup').click();
+    const pickup = page.locator('app-pickup');
+    await expect(pickup.locator('[data-test=pickup-error]')).not.toBeEmpty();
+    await expect(pickup.locator('[data-test=pickup-submit]')).toHaveCount(0);
+    await noShownLoading(page);
+    await pickup.locator('[data-test=pickup-close]').click();
+    await expect(pickup).toHaveCount(0);
+    await drop.restore();
+
+    // An HTTP error of the answers: the message and the notes still show.
+    await fault(request, '/event/rsvp/get', 'status');
+    await menuRow(page, 'check_in').click();
+    const viewer = page.locator('app-rsvp-answer');
+    await expect(viewer.locator('[data-test=rsvp-message]')).toHaveText(
+      'Check-in successful. Welcome, Ayu Lestari!',
+    );
+    await expect(viewer.locator('[data-test=rsvp-notes]')).toContainText(
+      'Dietary needs: Vegetarian',
+    );
+    await expect(viewer.locator('[data-test=rsvp-answer]')).toHaveCount(0);
+    await viewer.locator('[data-test=rsvp-answer-close]').click();
+    await expect(viewer).toHaveCount(0);
+
+    // A reply that is not JSON for the text area.
+    await fault(request, '/event/menu/textarea', 'notjson');
+    await menuRow(page, 'text_area').click();
+    const text = page.locator('app-textarea');
+    await expect(text.locator('[data-test=textarea-error]')).not.toBeEmpty();
+    await expect(text.locator('[data-test=textarea-body]')).toHaveCount(0);
   });
 
   test('scan failures alert the reason and leave no overlay', async ({ page, request }) => {
