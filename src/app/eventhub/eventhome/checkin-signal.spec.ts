@@ -1,4 +1,10 @@
-import { checkinSignal, checkoutSignal, deviceDateTime, sha256Hex } from './checkin-signal';
+import {
+  answerProps,
+  checkinSignal,
+  checkoutSignal,
+  deviceDateTime,
+  sha256Hex,
+} from './checkin-signal';
 
 describe('check-in signal', () => {
   it.each([
@@ -25,5 +31,33 @@ describe('check-in signal', () => {
     expect(await sha256Hex('abc')).toBe(
       'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
     );
+  });
+});
+
+describe('answer viewer inputs after a scan', () => {
+  const notes = [
+    { member_additional_menu_label: 'Size', member_has_event_additional_menu_value: 'M' },
+    { member_additional_menu_label: 'Diet', member_has_event_additional_menu_value: 'Vegan' },
+  ];
+  it.each([
+    ['guest and notes', { ok: 1, message: 'm', rsvp_guest_id: 57, notes }, 57, notes],
+    ['guest, no notes', { ok: 1, message: 'm', rsvp_guest_id: 57 }, 57, []],
+    ['notes, no guest', { ok: 1, message: 'm', notes }, 0, notes],
+    ['neither', { ok: 0, message: 'm' }, 0, []],
+    ['notes that are no list', { ok: 1, message: 'm', notes: 'x' }, 0, []],
+  ])('a check-in reply with %s', (_what, reply, guest, expected) => {
+    expect(answerProps(reply as never, true)).toEqual({
+      guest_id: guest,
+      notes: expected,
+      message: 'm',
+    });
+  });
+
+  it('a check-out always opens it with guest 0', () => {
+    expect(answerProps({ ok: 1, message: 'bye', rsvp_guest_id: 57, notes }, false)).toEqual({
+      guest_id: 0,
+      notes,
+      message: 'bye',
+    });
   });
 });

@@ -1,4 +1,9 @@
-import type { CheckinSignal, CheckoutSignal } from '../../core/api/models';
+import type {
+  CheckinResult,
+  CheckinSignal,
+  CheckoutSignal,
+  RsvpAnswerProps,
+} from '../../core/api/models';
 
 export const CHECKIN_COLLECTION = 'movent_checkin';
 export const CHECKOUT_COLLECTION = 'movent_checkout';
@@ -33,4 +38,20 @@ export async function checkinSignal(
 
 export function checkoutSignal(eventId: unknown): CheckoutSignal {
   return { event_id: String(eventId ?? '') };
+}
+
+/**
+ * Inputs of the answer viewer after a door scan: the guest only after a check-in, and notes
+ * always as a list, whatever the reply carried.
+ */
+export function answerProps(
+  reply: CheckinResult | null | undefined,
+  checkin: boolean,
+): RsvpAnswerProps {
+  const guest = reply?.rsvp_guest_id;
+  return {
+    guest_id: checkin && guest !== undefined && guest !== null && guest !== '' ? guest : 0,
+    notes: Array.isArray(reply?.notes) ? reply.notes : [],
+    message: String(reply?.message ?? ''),
+  };
 }

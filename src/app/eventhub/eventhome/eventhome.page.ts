@@ -62,10 +62,8 @@ import type {
   CheckinResult,
   Event,
   EventHomeMenuGroup,
-  Id,
   PickupProps,
   PostMedia,
-  RsvpAnswerProps,
   RsvpModalProps,
   SessionNowRow,
   TextareaProps,
@@ -81,6 +79,7 @@ import { DateFormatPipe, InitialPipe, TimesagoPipe } from '../../core/pipes';
 import { LIVE_CHANNELS } from '../../core/platform/live';
 import type { User } from '../../core/user';
 import {
+  answerProps,
   CHECKIN_COLLECTION,
   CHECKOUT_COLLECTION,
   checkinSignal,
@@ -635,13 +634,7 @@ export class EventhomePage {
   }
 
   private async openAnswers(reply: CheckinResult, checkin: boolean): Promise<void> {
-    const guest = reply?.rsvp_guest_id;
-    const props: RsvpAnswerProps = {
-      guest_id:
-        checkin && guest !== undefined && guest !== null && guest !== '' ? (guest as Id) : 0,
-      notes: Array.isArray(reply?.notes) ? reply.notes : [],
-      message: String(reply?.message ?? ''),
-    };
+    const props = answerProps(reply, checkin);
     const { RsvpAnswerPage } = await import('../../ticketing/rsvp/rsvp-answer.page');
     const modal = await this.modals.create({
       component: RsvpAnswerPage,
