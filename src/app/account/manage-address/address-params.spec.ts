@@ -66,7 +66,10 @@ describe('pin picker path', () => {
   it.each([
     [{ lat: -6.2, lng: 106.8 }, ['null', 'null', '-6.2', '106.8', 'null']],
     [{ place_id: 'abc' }, ['null', 'null', 'null', 'null', 'abc']],
-    [{ kota: 'Kota Bandung', kecamatan: 'Sumur / Bandung' }, ['Kota Bandung', 'Sumur / Bandung', 'null', 'null', 'null']],
+    [
+      { kota: 'Kota Bandung', kecamatan: 'Sumur / Bandung' },
+      ['Kota Bandung', 'Sumur / Bandung', 'null', 'null', 'null'],
+    ],
   ])('%o', (to, segments) => {
     expect(pinPickerCommands(to)).toEqual(['/manage-address/map-pin', ...segments]);
   });
@@ -77,7 +80,11 @@ describe('reading a geocoder result', () => {
   const result = (components: [string, string][], lat = -6.25, lng = 106.8): GeocoderResult => ({
     formatted_address: '',
     geometry: { location: at(lat, lng) },
-    address_components: components.map(([type, name]) => ({ long_name: name + ' long', short_name: name, types: [type, 'political'] })),
+    address_components: components.map(([type, name]) => ({
+      long_name: name + ' long',
+      short_name: name,
+      types: [type, 'political'],
+    })),
   });
 
   it('takes the short names by first type, the location, and keeps parts the result lacks', () => {
@@ -105,7 +112,10 @@ describe('reading a geocoder result', () => {
 
   it('can leave the coordinates alone, and changes nothing without a result', () => {
     const before = { ...emptyParts(), latitude: '1', longitude: '2' };
-    expect(readGeocoderResult(before, [result([['route', 'Jl. A']])], false)).toEqual({ ...before, street: 'Jl. A' });
+    expect(readGeocoderResult(before, [result([['route', 'Jl. A']])], false)).toEqual({
+      ...before,
+      street: 'Jl. A',
+    });
     expect(readGeocoderResult(before, [])).toBe(before);
   });
 });

@@ -20,7 +20,9 @@ function fakeAccount() {
     getDesaList: ask('desa'),
   } as unknown as AccountService;
   const answer = (level: string, rows: unknown[], id?: string) => {
-    const call = calls.find((c) => c.level === level && (id === undefined || c.id === id) && !c.reply.closed);
+    const call = calls.find(
+      (c) => c.level === level && (id === undefined || c.id === id) && !c.reply.closed,
+    );
     if (!call) throw new Error(`no open ${level} request`);
     call.reply.next({ ok: 1, data: rows });
     call.reply.complete();
@@ -36,7 +38,12 @@ function setUp() {
   return { ...fake, failed, cascade };
 }
 
-const STORED = { provinsi_id: '31', kabupaten_id: '3171', kecamatan_id: '317102', desa_id: '3171020001' };
+const STORED = {
+  provinsi_id: '31',
+  kabupaten_id: '3171',
+  kecamatan_id: '317102',
+  desa_id: '3171020001',
+};
 
 describe('RegionCascade restore', () => {
   it('puts back all four levels, one request after another', () => {
@@ -44,7 +51,10 @@ describe('RegionCascade restore', () => {
     cascade.restore(STORED);
     answer('provinsi', [{ provinsi_id: '31', nama: 'DKI Jakarta' }]);
     expect(cascade.provinsiId()).toBe('31');
-    expect(calls.map((c) => [c.level, c.id])).toEqual([['provinsi', undefined], ['kabupaten', '31']]);
+    expect(calls.map((c) => [c.level, c.id])).toEqual([
+      ['provinsi', undefined],
+      ['kabupaten', '31'],
+    ]);
     answer('kabupaten', [{ kabupaten_id: '3171', nama: 'Jakarta Selatan' }]);
     answer('kecamatan', [{ kecamatan_id: '317102', nama: 'Mampang' }]);
     answer('desa', [{ desa_id: '3171020001', nama: 'Bangka' }]);
@@ -57,13 +67,21 @@ describe('RegionCascade restore', () => {
   it('stops when the member changes a select before it has finished', () => {
     const { cascade, calls, answer } = setUp();
     cascade.restore(STORED);
-    answer('provinsi', [{ provinsi_id: '31', nama: 'DKI' }, { provinsi_id: '32', nama: 'Jabar' }]);
+    answer('provinsi', [
+      { provinsi_id: '31', nama: 'DKI' },
+      { provinsi_id: '32', nama: 'Jabar' },
+    ]);
     answer('kabupaten', [{ kabupaten_id: '3171', nama: 'Jaksel' }]);
     // The stored district list is on its way when the member picks another province.
     cascade.chooseProvince('32');
     expect(cascade.isRestoring()).toBe(false);
     expect(calls.filter((c) => c.level === 'kecamatan')[0].reply.observed).toBe(false);
-    expect(cascade.ids()).toEqual({ provinsi_id: '32', kabupaten_id: '', kecamatan_id: '', desa_id: '' });
+    expect(cascade.ids()).toEqual({
+      provinsi_id: '32',
+      kabupaten_id: '',
+      kecamatan_id: '',
+      desa_id: '',
+    });
     answer('kabupaten', [{ kabupaten_id: '3273', nama: 'Bandung' }], '32');
     expect(cascade.kabupaten().map((r) => r.nama)).toEqual(['Bandung']);
     // Nothing of the stored choice comes back afterwards.
@@ -92,7 +110,12 @@ describe('RegionCascade choices', () => {
     answer('desa', [{ desa_id: '3171020001', nama: 'Bangka' }]);
 
     cascade.chooseRegency('3172');
-    expect(cascade.ids()).toEqual({ ...STORED, kecamatan_id: '', desa_id: '', kabupaten_id: '3172' });
+    expect(cascade.ids()).toEqual({
+      ...STORED,
+      kecamatan_id: '',
+      desa_id: '',
+      kabupaten_id: '3172',
+    });
     expect(cascade.desa()).toEqual([]);
     cascade.chooseRegency('3173');
     answer('kecamatan', [{ kecamatan_id: 'old', nama: 'Old' }], '3172');

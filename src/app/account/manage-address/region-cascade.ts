@@ -18,7 +18,8 @@ function rows(source: Observable<ApiResponse<Region[]>>): Observable<Region[]> {
   return source.pipe(
     take(1),
     map((reply) => {
-      if (okOf(reply) !== 1 || !Array.isArray(reply?.data)) throw new Error(reply?.message || 'Something went wrong.');
+      if (okOf(reply) !== 1 || !Array.isArray(reply?.data))
+        throw new Error(reply?.message || 'Something went wrong.');
       return reply.data;
     }),
   );
@@ -118,7 +119,10 @@ export class RegionCascade {
     this.kabupatenId.set('');
     this.kecamatanId.set('');
     this.desaId.set('');
-    this.request('kabupaten', this.provinsiId() ? this.account.getKabupatenList(this.provinsiId()) : null);
+    this.request(
+      'kabupaten',
+      this.provinsiId() ? this.account.getKabupatenList(this.provinsiId()) : null,
+    );
   }
 
   chooseRegency(id: unknown): void {
@@ -127,7 +131,10 @@ export class RegionCascade {
     this.clear('desa');
     this.kecamatanId.set('');
     this.desaId.set('');
-    this.request('kecamatan', this.kabupatenId() ? this.account.getKecamatanList(this.kabupatenId()) : null);
+    this.request(
+      'kecamatan',
+      this.kabupatenId() ? this.account.getKecamatanList(this.kabupatenId()) : null,
+    );
   }
 
   chooseDistrict(id: unknown): void {
@@ -158,7 +165,8 @@ export class RegionCascade {
   private request(level: Level, source: Observable<ApiResponse<Region[]>> | null): void {
     this.pending[level]?.unsubscribe();
     // Anything below the requested level belongs to the old choice.
-    const below: Level[] = level === 'kabupaten' ? ['kecamatan', 'desa'] : level === 'kecamatan' ? ['desa'] : [];
+    const below: Level[] =
+      level === 'kabupaten' ? ['kecamatan', 'desa'] : level === 'kecamatan' ? ['desa'] : [];
     below.forEach((l) => this.pending[l]?.unsubscribe());
     if (!source) return;
     this.pending[level] = rows(source).subscribe({
@@ -168,7 +176,12 @@ export class RegionCascade {
   }
 
   private list(level: Level) {
-    return { provinsi: this.provinsi, kabupaten: this.kabupaten, kecamatan: this.kecamatan, desa: this.desa }[level];
+    return {
+      provinsi: this.provinsi,
+      kabupaten: this.kabupaten,
+      kecamatan: this.kecamatan,
+      desa: this.desa,
+    }[level];
   }
 }
 
