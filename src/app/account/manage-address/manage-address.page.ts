@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Subscription, take } from 'rxjs';
 import { AccountService } from '../../core/api/account.service';
-import { okOf, same } from '../../core/api/api-response';
+import { messageOf, okOf, same } from '../../core/api/api-response';
 import type { MemberAddress } from '../../core/api/models/account.models';
 import { LanguageService } from '../../core/language.service';
 import { addressEditParams } from './address-params';
@@ -58,6 +58,8 @@ export class ManageAddressPage {
 
   readonly data_address = signal<MemberAddress[]>([]);
   readonly loading = signal(true);
+  /** Why the first load failed; shown in place of the placeholder rows until a load succeeds. */
+  readonly loadError = signal('');
   private loadingList?: Subscription;
 
   constructor() {
@@ -80,13 +82,16 @@ export class ManageAddressPage {
           if (okOf(reply) === 1 && Array.isArray(reply?.data)) {
             this.data_address.set(reply.data);
             this.loading.set(false);
+            this.loadError.set('');
           } else {
             console.log('Address list refused', reply);
+            this.loadError.set(reply?.message || 'The addresses could not be loaded.');
           }
           done?.();
         },
         error: (err) => {
           console.log('Address list failed', err);
+          this.loadError.set(messageOf(err));
           done?.();
         },
       });
