@@ -60,7 +60,10 @@ export interface GeocoderRequest {
 }
 
 export interface Geocoder {
-  geocode(request: GeocoderRequest, callback: (results: GeocoderResult[] | null, status: string) => void): void;
+  geocode(
+    request: GeocoderRequest,
+    callback: (results: GeocoderResult[] | null, status: string) => void,
+  ): void;
 }
 
 export interface AutocompletePrediction {
@@ -101,7 +104,11 @@ export interface MapsApi {
     AutocompleteService: new () => AutocompleteService;
   };
   event: {
-    addListener(instance: object, event: string, handler: (...args: any[]) => void): MapsEventListener;
+    addListener(
+      instance: object,
+      event: string,
+      handler: (...args: any[]) => void,
+    ): MapsEventListener;
     removeListener?(listener: MapsEventListener): void;
   };
 }
@@ -127,7 +134,8 @@ export class MapsLoader {
   }
 
   private current(): MapsApi | null {
-    const maps = (this.document.defaultView as { google?: { maps?: MapsApi } } | null)?.google?.maps;
+    const maps = (this.document.defaultView as { google?: { maps?: MapsApi } } | null)?.google
+      ?.maps;
     return maps && typeof maps.Map === 'function' ? maps : null;
   }
 
@@ -191,7 +199,11 @@ export class MapsService {
   private readonly loader = inject(MapsLoader);
 
   /** A road map without default controls, or null without the maps script. */
-  async createMap(element: HTMLElement, zoom: number, center?: LatLngLiteral): Promise<MapsMap | null> {
+  async createMap(
+    element: HTMLElement,
+    zoom: number,
+    center?: LatLngLiteral,
+  ): Promise<MapsMap | null> {
     const api = await this.loader.load();
     if (!api) return null;
     try {
@@ -244,7 +256,10 @@ export class MapsService {
         new api.places.AutocompleteService().getPlacePredictions(
           { input, componentRestrictions: { country } },
           (predictions, status) =>
-            done({ status: String(status), predictions: Array.isArray(predictions) ? predictions : [] }),
+            done({
+              status: String(status),
+              predictions: Array.isArray(predictions) ? predictions : [],
+            }),
         ),
       { status: MAPS_TIMEOUT, predictions: [] as AutocompletePrediction[] },
     );
