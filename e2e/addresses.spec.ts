@@ -90,6 +90,14 @@ async function offline(page: Page, path: string): Promise<() => Promise<void>> {
   return () => page.unroute(pattern);
 }
 
+/** Types into the place search once its modal has finished opening. */
+async function typePlace(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-modal.show-modal app-search-location')).toBeVisible();
+  const input = page.locator('app-search-location [data-test=place-search] input');
+  await input.click();
+  await input.pressSequentially(text, { delay: 40 });
+}
+
 /** Answers "Yes" to the delete question and waits until it has closed. */
 async function confirmDelete(page: Page): Promise<void> {
   const ask = page.locator('ion-alert:not(.overlay-hidden)', {
@@ -165,11 +173,12 @@ test.describe('new address', () => {
   }) => {
     await openList(page);
     await page.locator('[data-test=add-address]').click();
-    const search = page.locator('app-search-location [data-test=place-search] input');
-    await search.pressSequentially('br', { delay: 40 });
+    await typePlace(page, 'br');
     await page.waitForTimeout(500);
     await expect(page.locator('app-search-location [data-test=prediction]')).toHaveCount(0);
-    await search.pressSequentially('aga', { delay: 40 });
+    await page
+      .locator('app-search-location [data-test=place-search] input')
+      .pressSequentially('aga', { delay: 40 });
     const prediction = page.locator('app-search-location [data-test=prediction]');
     await expect(prediction).toHaveCount(1);
     await expect(prediction).toContainText('Jalan Braga');
@@ -232,9 +241,7 @@ test.describe('new address', () => {
     await openList(page);
     await page.locator('[data-test=add-address]').click();
     // The stand-in answers "ban" (three places) after "bangka" (one place).
-    await page
-      .locator('app-search-location [data-test=place-search] input')
-      .pressSequentially('bangka', { delay: 30 });
+    await typePlace(page, 'bangka');
     await page.waitForTimeout(700);
     await expect(page.locator('app-search-location [data-test=prediction]')).toHaveCount(1);
     await expect(page.locator('app-search-location [data-test=prediction]')).toContainText(
@@ -251,9 +258,7 @@ test.describe('new address', () => {
     );
     await openList(page);
     await page.locator('[data-test=add-address]').click();
-    await page
-      .locator('app-search-location [data-test=place-search] input')
-      .pressSequentially('braga', { delay: 30 });
+    await typePlace(page, 'braga');
     await page.waitForTimeout(400);
     await expect(page.locator('app-search-location [data-test=prediction]')).toHaveCount(0);
     await page.locator('app-search-location [data-test=current-location]').click();
@@ -558,5 +563,55 @@ test.describe('edit address', () => {
     await expect(page.locator('ion-toast')).toContainText(
       'Mohon lengkapi alamat anda terlebih dahulu',
     );
+  });
+});
+
+test.describe('place and region search', () => {
+  test('the region search needs three characters and opens the pin picker by region names', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/manage-address/popup-location');
+    const search = page.locator('app-popup-location [data-test=region-search] input');
+    await search.pressSequentially('ma', { delay: 30 });
+    await page.waitForTimeout(300);
+    expect(await journal(request, 'get_3_level')).toHaveLength(0);
+    await search.pressSequentially('mpang', { delay: 30 });
+    const row = page.locator('app-popup-location [data-test=region-row]');
+    await expect(row.first()).toContainText('DKI Jakarta, Kota Jakarta Selatan, Mampang Prapatan');
+    const asked = await lastCall(request, 'get_3_level');
+    expect(asked.headers.authorization).toBeUndefined();
+    expect(asked.fields.map((f) => [f.name, f.value])).toEqual([['search', 'mampang']]);
+    await row.first().click();
+    await expect(page).toHaveURL(
+      /\/manage-address\/map-pin\/Kota%20Jakarta%20Selatan\/Mampang%20Prapatan\/null\/null\/null$/,
+    );
+    await expect(page.locator('app-map-pin [data-demo-map]')).toContainText('-6.2607');
+  });
+
+  test('a failed region search keeps the rows it had', async ({ page, request }) => {
+    await page.goto('/manage-address/popup-location');
+    const search = page.locator('app-popup-location [data-test=region-search] input');
+    await search.pressSequentially('bandung', { delay: 30 });
+    const rowsShown = page.locator('app-popup-location [data-test=region-row]');
+    await expect(rowsShown.first()).toBeVisible();
+    const before = await rowsShown.count();
+    await faultTimes(request, 'get_3_level', 'status', 1, 500);
+    await search.press('Backspace');
+    await page.waitForTimeout(500);
+    await expect(rowsShown).toHaveCount(before);
+  });
+});
+
+test.describe('current position refused', () => {
+  test.use({ permissions: [] });
+
+  test('the current-position entry says why and stays', async ({ page }) => {
+    await openList(page);
+    await page.locator('[data-test=add-address]').click();
+    await page.locator('app-search-location [data-test=current-location]').click();
+    expect(await readMessage(page)).toMatch(/location/i);
+    await expect(page).toHaveURL(/\/manage-address$/);
+    await expect(page.locator('app-search-location')).toHaveCount(1);
   });
 });

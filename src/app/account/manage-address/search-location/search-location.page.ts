@@ -63,6 +63,7 @@ export class SearchLocationPage {
   lat?: number;
   lng?: number;
   private asked = 0;
+  private positionError: unknown;
   private readonly position: Promise<Position | null>;
 
   constructor() {
@@ -83,8 +84,6 @@ export class SearchLocationPage {
       return null;
     }
   }
-  private positionError: unknown;
-
   private get newAddress(): boolean {
     return Number(this.type) === 1;
   }
