@@ -97,7 +97,10 @@ describe('ChangeAddressPage', () => {
   it('a delete asks first and then goes to the list, also when the shop opened the page', async () => {
     const { f, page } = create(7);
     await page.delete();
-    const buttons = f.feedback.confirm.mock.calls[0][2] as unknown as { text: string; handler?: () => void }[];
+    const buttons = f.feedback.confirm.mock.calls[0][2] as unknown as {
+      text: string;
+      handler?: () => void;
+    }[];
     expect(buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
     expect(f.account.deleteAddress).not.toHaveBeenCalled();
 
