@@ -46,7 +46,10 @@ async function openList(page: Page): Promise<void> {
 
 /** Picks an option of one of the region selects through its alert. */
 async function choose(page: Page, select: string, option: string): Promise<void> {
-  await page.locator(`ion-select[data-test=${select}]`).last().click();
+  const field = page.locator(`ion-select[data-test=${select}]`).last();
+  // The list may still be on its way; its alert only shows the options it had when opened.
+  await expect(field.locator('ion-select-option', { hasText: option }).first()).toBeAttached();
+  await field.click();
   const alert = page
     .locator('ion-alert:not(.overlay-hidden)')
     .filter({ has: page.locator('.alert-radio-group') });
@@ -435,9 +438,10 @@ test.describe('edit address', () => {
   }) => {
     await openEdit(page, 'Kantor');
     const edit = page.locator('app-change-address');
-    await expect(
-      edit.locator('app-change-address [data-demo-map], [data-demo-map]').first(),
-    ).toHaveAttribute('data-marker', '-6.9215,107.6071');
+    await expect(edit.locator('[data-demo-map]')).toHaveAttribute(
+      'data-marker',
+      '-6.9215,107.6071',
+    );
     await expect(edit.locator('[data-test=primary]')).not.toHaveClass(/toggle-checked/);
     await edit.locator('[data-test=primary]').click();
     await edit.locator('[data-test=label] input').fill('Kantor Pusat');
