@@ -75,7 +75,8 @@
     this._draw();
   }
   Map.prototype._draw = function () {
-    this._box.textContent = this._center ? 'Map ' + this._center.lat().toFixed(5) + ', ' + this._center.lng().toFixed(5) : 'Map';
+    if (!this._label) { this._label = document.createElement('span'); this._box.appendChild(this._label); }
+    this._label.textContent = this._center ? 'Map ' + this._center.lat().toFixed(5) + ', ' + this._center.lng().toFixed(5) : 'Map';
   };
   Map.prototype.setCenter = function (p) { this._center = toLatLng(p); this._draw(); trigger(this, 'center_changed'); };
   Map.prototype.panTo = function (p) { this.setCenter(p); trigger(this, 'idle'); };
@@ -90,7 +91,16 @@
     this._show();
   }
   Marker.prototype._show = function () {
-    if (this._map && this._map._box) this._map._box.setAttribute('data-marker', this._position ? this._position.lat() + ',' + this._position.lng() : '');
+    if (this._dot) this._dot.remove();
+    var map = this._map;
+    if (!map || !map._box || !this._position) return;
+    map._box.setAttribute('data-marker', this._position.lat() + ',' + this._position.lng());
+    var centre = map._center || this._position;
+    var perPx = 360 / (256 * Math.pow(2, map._zoom));
+    this._dot = document.createElement('div');
+    this._dot.style.cssText = 'position:absolute;width:14px;height:14px;border-radius:50%;background:#e53935;border:2px solid #fff;transform:translate(-50%,-50%);' +
+      'left:calc(50% + ' + (this._position.lng() - centre.lng()) / perPx + 'px);top:calc(50% - ' + (this._position.lat() - centre.lat()) / perPx + 'px);';
+    map._box.appendChild(this._dot);
   };
   Marker.prototype.setPosition = function (p) { this._position = toLatLng(p); this._show(); };
   Marker.prototype.getPosition = function () { return this._position; };
