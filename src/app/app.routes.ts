@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { accountRoutes } from './account/account.routes';
+import { sessionsRoutes } from './eventhub/sessions/sessions.routes';
 import { eventsRoutes } from './events/events.routes';
 import { ticketingRoutes } from './ticketing/ticketing.routes';
 
@@ -9,6 +10,7 @@ export const routes: Routes = [
   ...accountRoutes,
   ...eventsRoutes,
   ...ticketingRoutes,
+  ...sessionsRoutes,
   // Opened as a modal; the route exists for completeness, nothing navigates to it.
   {
     path: 'preview-image',
