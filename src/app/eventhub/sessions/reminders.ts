@@ -32,7 +32,10 @@ export function sessionStart(
   date: string | null | undefined,
   start: string | null | undefined,
 ): number {
-  return serverInstant(`${String(date ?? '').trim()} ${String(start ?? '').trim()}`);
+  const day = String(date ?? '').trim();
+  // A time alone would be read as a time on 1970-01-01.
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return NaN;
+  return serverInstant(`${day} ${String(start ?? '').trim()}`);
 }
 
 export interface ReminderPlan {
