@@ -317,10 +317,27 @@ test.describe('browser meeting', () => {
     await page.route('https://www.youtube.com/**', (r) =>
       r.fulfill({ body: '<p data-test="redirected">watch page</p>', contentType: 'text/html' }),
     );
+    // Which loaded scripts hold the meeting client (its adapter, or the SDK itself).
+    const scripts: { url: string; meeting: boolean; sdk: boolean }[] = [];
+    page.on('response', async (r) => {
+      if (!r.url().endsWith('.js')) return;
+      const body = await r.text().catch(() => '');
+      scripts.push({
+        url: r.url(),
+        meeting: body.includes('zmmtg-root'),
+        sdk: body.includes('zoomus-websdk'),
+      });
+    });
     await page.goto('/sessiondetail/3/53');
+    await expect(page.getByTestId('btn-join')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(scripts.filter((s) => s.meeting || s.sdk)).toEqual([]);
     await page.getByTestId('btn-join').click();
     await expect(page).toHaveURL(/\/zoom$/);
     await expect(page.getByTestId('meeting-number')).toHaveText('Meeting 91827364550');
+    // Only the meeting page brings the client in; the demo build never loads the vendor SDK.
+    expect(scripts.filter((s) => s.meeting)).toHaveLength(1);
+    expect(scripts.filter((s) => s.sdk)).toEqual([]);
     await expect(page.getByTestId('meeting-user')).toHaveText('Joined as Ayu Lestari');
     const [sign] = await journal(request, '/api/event/session/meeting_signature');
     expect(sign.fields.map((f) => [f.name, f.value])).toEqual([
