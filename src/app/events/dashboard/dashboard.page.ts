@@ -466,11 +466,14 @@ export class DashboardPage {
   async openScan(): Promise<void> {
     let code: string;
     try {
-      code = (await this.native.scan())?.text ?? '';
+      const result = await this.native.scan();
+      code = result?.cancelled ? '' : (result?.text ?? '');
     } catch (e) {
       console.log('Scan failed', e);
       return;
     }
+    // Nothing scanned: nothing to check.
+    if (!code.trim()) return;
     this.eventService
       .checkQRcode({ qrcode: code, join_event: 0 })
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
