@@ -293,3 +293,12 @@ test.describe('no reserved modal property', () => {
     expect(errors.filter((e) => e.includes('reserved property'))).toEqual([]);
   });
 });
+
+test('the e-wallet mock-up shows its form and asks for the phone before Next', async ({ page }) => {
+  await page.goto('/checkout-info');
+  const next = page.locator('[data-test=checkout-info-next]');
+  await expect(page.locator('app-checkout-info')).toContainText('E-Wallet');
+  await expect(next).toHaveAttribute('disabled');
+  await page.locator('[data-test=checkout-info-phone] input').fill('081234567890');
+  await expect(next).not.toHaveAttribute('disabled');
+});
