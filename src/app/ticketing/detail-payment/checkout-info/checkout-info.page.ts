@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,7 +16,6 @@ import { closeOutline, walletOutline } from 'ionicons/icons';
 @Component({
   selector: 'app-checkout-info',
   imports: [
-    FormsModule,
     RouterLink,
     IonHeader,
     IonToolbar,
@@ -54,7 +52,8 @@ import { closeOutline, walletOutline } from 'ionicons/icons';
         name="phone"
         placeholder="08xxxxxxxxxx"
         [required]="true"
-        [(ngModel)]="phone"
+        [value]="phone"
+        (ionInput)="phone = $event.detail.value ?? ''"
         data-test="checkout-info-phone"
       ></ion-input>
     </ion-content>
