@@ -113,15 +113,13 @@ export class PaymentMethodPage {
         const checkout = webAddress(reply.payment_response?.checkout_url);
         if (checkout) this.native.openUrl(checkout);
       } else if (ok === 2) {
-        void this.router
-          .navigateByUrl('/changepayment/1/' + encodeURIComponent(id))
-          .then(() =>
-            this.feedback.alert(reply.message, {
-              plain: true,
-              backdropDismiss: false,
-              onOk: () => this.appReload.reload(),
-            }),
-          );
+        void this.router.navigateByUrl('/changepayment/1/' + encodeURIComponent(id)).then(() =>
+          this.feedback.alert(reply.message, {
+            plain: true,
+            backdropDismiss: false,
+            onOk: () => this.appReload.reload(),
+          }),
+        );
       } else {
         void this.feedback.alert(reply?.message, { plain: true });
       }

@@ -143,8 +143,11 @@ export class PaymentSteps {
         { text: 'Cancel', role: 'cancel' },
       ],
     });
-    // Left while the alert was being made.
-    if (this.left) return false;
+    // Left while the alert was being made: it is never shown.
+    if (this.left) {
+      alert.remove();
+      return false;
+    }
     this.pendingConfirm = alert;
     await alert.present();
     const { role } = await alert.onDidDismiss();
