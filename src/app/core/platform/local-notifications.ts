@@ -116,6 +116,6 @@ export const LOCAL_NOTIFICATIONS = new InjectionToken<LocalNotifier>('local noti
     const announce = useDemoDevice()
       ? (text: string) => void feedback.toast(text, 2000, 'top')
       : undefined;
-    return new RecordingNotifier(environment.demo, announce);
+    return new RecordingNotifier(DEMO_BUILD && environment.demo, announce);
   },
 });

@@ -171,6 +171,7 @@ export const WEB_MEETING = new InjectionToken<() => Promise<WebMeetingClient>>(
   'browser meeting client',
   {
     providedIn: 'root',
-    factory: () => (environment.demo ? async () => new DemoMeetingClient() : meetingSdkClient),
+    factory: () =>
+      DEMO_BUILD && environment.demo ? async () => new DemoMeetingClient() : meetingSdkClient,
   },
 );
