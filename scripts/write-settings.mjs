@@ -27,7 +27,8 @@ const FIREBASE_FIELDS = [
   'messagingSenderId',
   'appId',
 ];
-const OPTIONAL_ADDRESSES = ['BASE_URL_VIDEO'];
+// The meeting's signing address is optional: without it the meeting page says it cannot join.
+const OPTIONAL_ADDRESSES = ['BASE_URL_VIDEO', 'ZOOM_SIGNATURE_URL'];
 
 const isHttps = (text) => {
   try {
@@ -103,6 +104,8 @@ export function readSettings(vars = process.env, local = {}) {
     // The meeting SDK secrets are not shipped in the bundle; only the keys are.
     zoom: { apiKey: text('ZOOM_KEY'), apiSecret: '' },
     zoomweb: { apiKey: text('ZOOM_WEB_KEY'), apiSecret: '' },
+    zoomSignatureUrl: text('ZOOM_SIGNATURE_URL'),
+    google: { webClientId: text('GOOGLE_WEB_CLIENT_ID'), iOSClientId: text('GOOGLE_IOS_CLIENT_ID') },
     mainEventFolder: text('MAIN_EVENT_FOLDER', '/moventix-app/www'),
     mapsScriptUrl: text('MAPS_SCRIPT_URL'),
     xenditScriptUrl: text('XENDIT_SCRIPT_URL'),
@@ -142,6 +145,7 @@ export function contentSecurityPolicy(env, extra = { script: [], connect: [], fr
     env.API3Url,
     env.baseUrl_location,
     env.baseUrl_video,
+    env.zoomSignatureUrl,
   ])
     if (address) connect.add(origin(address));
   if (env.baseUrl_video) frame.add(origin(env.baseUrl_video));
