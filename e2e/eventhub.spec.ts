@@ -90,7 +90,7 @@ test.describe('event home', () => {
     await expect(menuRow(page, 'check_in')).toHaveCount(0);
 
     // A page that the app does not have yet leads nowhere.
-    await menuRow(page, 'session').click();
+    await menuRow(page, 'contact_card').click();
     await expect(page).toHaveURL(/\/eventhome\/1$/);
 
     await menuRow(page, 'text_area').click();
@@ -106,6 +106,11 @@ test.describe('event home', () => {
 
     await menuRow(page, 'buy_ticket').click();
     await expect(page).toHaveURL(/\/buy-ticket\/1\?title=Buy%20Ticket$/);
+
+    await page.goBack();
+    await openSideMenu(page);
+    await menuRow(page, 'session').click();
+    await expect(page).toHaveURL(/\/sessionlist\/1\?title=Sessions$/);
   });
 
   test('a refresh and a return reload the event and the timeline, never the menu or the sessions', async ({
