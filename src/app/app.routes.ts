@@ -2,6 +2,9 @@ import { Routes } from '@angular/router';
 import { accountRoutes } from './account/account.routes';
 import { eventsRoutes } from './events/events.routes';
 import { ticketingRoutes } from './ticketing/ticketing.routes';
+import { directoryRoutes } from './eventhub/directory/directory.routes';
+import { contentRoutes } from './eventhub/content/content.routes';
+import { organiserRoutes } from './organiser/organiser.routes';
 
 /** The root route table: one row for every page, brought by each area. */
 export const routes: Routes = [
@@ -9,6 +12,9 @@ export const routes: Routes = [
   ...accountRoutes,
   ...eventsRoutes,
   ...ticketingRoutes,
+  ...directoryRoutes,
+  ...contentRoutes,
+  ...organiserRoutes,
   // Opened as a modal; the route exists for completeness, nothing navigates to it.
   {
     path: 'preview-image',
