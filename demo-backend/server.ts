@@ -69,21 +69,13 @@ export async function buildServer(options: { staticDir?: string; logger?: boolea
     journal.add({
       method: req.method,
       url,
-      headers: {
-        authorization: req.headers.authorization,
-        'content-type': req.headers['content-type'],
-      },
-      fields: req.fields.map((f) =>
-        REDACTED.has(f.name) && f.value !== undefined ? { ...f, value: '[redacted]' } : f,
-      ),
+      headers: { authorization: req.headers.authorization, 'content-type': req.headers['content-type'] },
+      fields: req.fields.map((f) => (REDACTED.has(f.name) && f.value !== undefined ? { ...f, value: '[redacted]' } : f)),
     });
     const pathOnly = url.split('?')[0];
     const now = Date.now();
     const fault = faults.find(
-      (f) =>
-        (f.times > 0 || (f.until ?? 0) > now) &&
-        (!f.method || f.method === req.method) &&
-        pathOnly.endsWith(f.path),
+      (f) => (f.times > 0 || (f.until ?? 0) > now) && (!f.method || f.method === req.method) && pathOnly.endsWith(f.path),
     );
     if (fault) {
       if (fault.times > 0) fault.times--;
@@ -93,15 +85,10 @@ export async function buildServer(options: { staticDir?: string; logger?: boolea
         req.raw.socket.destroy();
         return reply;
       }
-      if (fault.kind === 'notjson')
-        return reply.code(200).type('text/html').send('<html><body>Bad gateway</body></html>');
+      if (fault.kind === 'notjson') return reply.code(200).type('text/html').send('<html><body>Bad gateway</body></html>');
       // A refusal the way the real server answers one.
-      if (fault.kind === 'ok0')
-        return reply.code(200).send({ ok: 0, message: 'Refused by the test.', data: null });
-      return reply
-        .code(fault.status ?? 500)
-        .type('text/html')
-        .send('<html><body>Server error</body></html>');
+      if (fault.kind === 'ok0') return reply.code(200).send({ ok: 0, message: 'Refused by the test.', data: null });
+      return reply.code(fault.status ?? 500).type('text/html').send('<html><body>Server error</body></html>');
     }
   });
 
@@ -129,38 +116,24 @@ export async function buildServer(options: { staticDir?: string; logger?: boolea
   registerLive(app, live);
 
   const routesDir = join(here, 'routes');
-  for (const file of readdirSync(routesDir)
-    .filter((f) => f.endsWith('.ts'))
-    .sort()) {
-    const mod = (await import(pathToFileURL(join(routesDir, file)).href)) as {
-      default: RouteModule;
-    };
+  for (const file of readdirSync(routesDir).filter((f) => f.endsWith('.ts')).sort()) {
+    const mod = (await import(pathToFileURL(join(routesDir, file)).href)) as { default: RouteModule };
     await mod.default(app, state);
   }
 
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
-  await app.register(fastifyStatic, {
-    root: join(here, 'public'),
-    prefix: '/demo/',
-    decorateReply: false,
-  });
+  await app.register(fastifyStatic, { root: join(here, 'public'), prefix: '/demo/', decorateReply: false });
   if (staticDir && existsSync(staticDir)) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false });
     // The app's own routes: every unknown GET outside the APIs gets the host page.
     app.setNotFoundHandler((req, reply) => {
-      if (
-        req.method === 'GET' &&
-        !API_PREFIXES.some((p) => req.url.startsWith(p)) &&
-        !req.url.startsWith('/assets/')
-      ) {
+      if (req.method === 'GET' && !API_PREFIXES.some((p) => req.url.startsWith(p)) && !req.url.startsWith('/assets/')) {
         return reply.type('text/html').sendFile('index.html');
       }
       return reply.code(404).send({ ok: 0, message: 'Not found', data: null });
     });
   } else {
-    app.setNotFoundHandler((_req, reply) =>
-      reply.code(404).send({ ok: 0, message: 'Not found', data: null }),
-    );
+    app.setNotFoundHandler((_req, reply) => reply.code(404).send({ ok: 0, message: 'Not found', data: null }));
   }
   return { app, state };
 }
