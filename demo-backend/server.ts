@@ -30,8 +30,8 @@ const REDACTED = new Set([
 interface Fault {
   method?: string;
   path: string;
-  /** 'lost': the request is handled, then its reply is dropped. */
-  kind: 'status' | 'network' | 'notjson' | 'lost';
+  /** 'lost': the request is handled, then its reply is dropped; 'ok0': a refusal with a message. */
+  kind: 'status' | 'network' | 'notjson' | 'lost' | 'ok0';
   status?: number;
   times: number;
   until?: number;
@@ -95,6 +95,8 @@ export async function buildServer(options: { staticDir?: string; logger?: boolea
         return reply;
       }
       if (fault.kind === 'notjson') return reply.code(200).type('text/html').send('<html><body>Bad gateway</body></html>');
+      // A refusal the way the real server answers one.
+      if (fault.kind === 'ok0') return reply.code(200).send({ ok: 0, message: 'Refused by the test.', data: null });
       return reply.code(fault.status ?? 500).type('text/html').send('<html><body>Server error</body></html>');
     }
   });

@@ -1,3 +1,9 @@
+import {
+  LETTER_EVENT,
+  letterExhibitors,
+  letterSpeakers,
+  letterSponsors,
+} from './directory-letters';
 import { pic } from './media';
 
 export const speakers = [
@@ -137,4 +143,14 @@ export const directoryOfEvent: Record<
   '2': { speakers: ['2', '5', '7'], exhibitors: ['1', '6'], sponsors: ['1', '4'] },
   '3': { speakers: ['4'], exhibitors: [], sponsors: ['3'] },
   '4': { speakers: ['1', '3', '8'], exhibitors: ['2', '5', '9'], sponsors: ['6', '7'] },
+};
+
+// Event 14: directories of several pages whose headings continue across pages.
+speakers.push(...letterSpeakers);
+exhibitors.push(...letterExhibitors);
+sponsors.push(...letterSponsors);
+directoryOfEvent[LETTER_EVENT] = {
+  speakers: letterSpeakers.map((s) => s.speaker_id),
+  exhibitors: letterExhibitors.map((e) => e.exhibitor_id),
+  sponsors: letterSponsors.map((s) => s.sponsor_id),
 };

@@ -1,3 +1,4 @@
+import { moreMaterials } from '../fixtures-b/materials-more';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { wallClock, wallDate } from '../fixtures/clock';
 import {
@@ -151,7 +152,8 @@ export default function catalogueRoutes(app: FastifyInstance, state: DemoState) 
 
   app.get(`${BASE}/api/event/:eventId/workshopmaterial/:type`, async (req, reply) => {
     if (!state.requireMember(req, reply)) return reply;
-    return ok(materials(eventParam(req), String((req.params as { type: string }).type)));
+    const type = String((req.params as { type: string }).type);
+    return ok([...materials(eventParam(req), type), ...moreMaterials(eventParam(req), type)]);
   });
 
   app.get(`${BASE}/api/event/:eventId/brochure_list`, async (req, reply) => {

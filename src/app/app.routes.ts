@@ -4,6 +4,9 @@ import { sessionsRoutes } from './eventhub/sessions/sessions.routes';
 import { eventsRoutes } from './events/events.routes';
 import { eventhubRoutes } from './eventhub/eventhub.routes';
 import { ticketingRoutes } from './ticketing/ticketing.routes';
+import { directoryRoutes } from './eventhub/directory/directory.routes';
+import { contentRoutes } from './eventhub/content/content.routes';
+import { organiserRoutes } from './organiser/organiser.routes';
 
 /** The root route table: one row for every page, brought by each area. */
 export const routes: Routes = [
@@ -13,6 +16,9 @@ export const routes: Routes = [
   ...ticketingRoutes,
   ...eventhubRoutes,
   ...sessionsRoutes,
+  ...directoryRoutes,
+  ...contentRoutes,
+  ...organiserRoutes,
   // Opened as a modal; the route exists for completeness, nothing navigates to it.
   {
     path: 'preview-image',

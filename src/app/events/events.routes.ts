@@ -3,7 +3,18 @@ import { Routes } from '@angular/router';
 export const eventsRoutes: Routes = [
   {
     path: 'detail-event/:eventId',
-    loadComponent: () => import('./detail-event/detail-event.page').then((m) => m.DetailEventPage),
+    children: [
+      {
+        path: '',
+        loadComponent: () =>
+          import('./detail-event/detail-event.page').then((m) => m.DetailEventPage),
+      },
+      {
+        path: 'images/:eventId',
+        loadComponent: () =>
+          import('../eventhub/content/images/images.page').then((m) => m.ImagesPage),
+      },
+    ],
   },
   {
     path: 'myevent',

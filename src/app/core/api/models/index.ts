@@ -12,3 +12,4 @@ export * from './fav.models';
 export * from './directory.models';
 export * from './badge.models';
 export * from './eventhub.models';
+export * from './directory-list.models';

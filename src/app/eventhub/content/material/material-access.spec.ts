@@ -1,0 +1,36 @@
+import { accessOf, httpAddress } from './material-access';
+
+describe('accessOf', () => {
+  it.each([
+    [{ workshop_material_type: 1 }, 'open'],
+    [{ workshop_material_type: '1', member_has_session: 0 }, 'open'],
+    [{ workshop_material_type: 2, member_has_session: 1 }, 'open'],
+    [{ workshop_material_type: 2, member_has_session: '1' }, 'open'],
+    [{ workshop_material_type: 2, member_has_session: 0 }, 'locked'],
+    [{ workshop_material_type: 2, member_has_session: '0' }, 'locked'],
+    [{ workshop_material_type: 2, member_has_workshop_material_status: 1 }, 'hidden'],
+    [{ workshop_material_type: 2, member_has_session: 2 }, 'hidden'],
+    [{ workshop_material_type: 3, member_has_workshop_material_status: 1 }, 'open'],
+    [{ workshop_material_type: '3', member_has_workshop_material_status: '0' }, 'premium'],
+    [{ workshop_material_type: 3, member_has_session: 1 }, 'hidden'],
+    [{ workshop_material_type: 4, member_has_session: 1 }, 'hidden'],
+    [{ workshop_material_type: null }, 'hidden'],
+    [null, 'hidden'],
+  ])('%j gives %s', (row, access) => {
+    expect(accessOf(row as never)).toBe(access);
+  });
+});
+
+describe('httpAddress', () => {
+  const base = 'http://app.test/moventix/';
+  it.each([
+    ['/demo/media/document.pdf', 'http://app.test/demo/media/document.pdf'],
+    ['https://files.test/a b.pdf', 'https://files.test/a%20b.pdf'],
+    ['javascript:alert(1)', null],
+    ['data:application/pdf;base64,AA', null],
+    ['', null],
+    [null, null],
+  ])('%j opens as %j', (address, url) => {
+    expect(httpAddress(address, base)).toBe(url);
+  });
+});

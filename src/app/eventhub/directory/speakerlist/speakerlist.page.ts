@@ -1,0 +1,37 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, close } from 'ionicons/icons';
+import type { Speaker } from '../../../core/api/models';
+import { SpeakerService } from '../../../core/api/speaker.service';
+import { LanguageService } from '../../../core/language.service';
+import { inEventTitle } from '../../in-event-title';
+import { LetterList } from '../letter-list';
+import { LIST_IMPORTS } from '../list-imports';
+
+@Component({
+  selector: 'app-speakerlist',
+  imports: [...LIST_IMPORTS],
+  templateUrl: './speakerlist.page.html',
+  styleUrls: ['../_directory.scss', './speakerlist.page.scss'],
+})
+export class SpeakerlistPage implements OnInit {
+  private readonly speakers = inject(SpeakerService);
+  readonly t = inject(LanguageService).texts('speaker');
+  readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
+  readonly title = inEventTitle('speaker', 'Speaker');
+  readonly list = new LetterList<Speaker>({
+    fetch: (page, search) => this.speakers.getSpeakerList(this.eventId, page, search),
+    nameOf: (row) => row.speaker_name,
+    clearOnSearch: true,
+    failure: () => this.t()['load_error'],
+  });
+
+  constructor() {
+    addIcons({ arrowBackOutline, close });
+  }
+
+  ngOnInit(): void {
+    this.list.load();
+  }
+}

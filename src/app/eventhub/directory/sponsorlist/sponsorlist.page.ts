@@ -1,0 +1,37 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, close } from 'ionicons/icons';
+import type { Sponsor } from '../../../core/api/models';
+import { SponsorService } from '../../../core/api/sponsor.service';
+import { LanguageService } from '../../../core/language.service';
+import { inEventTitle } from '../../in-event-title';
+import { LetterList } from '../letter-list';
+import { LIST_IMPORTS } from '../list-imports';
+
+@Component({
+  selector: 'app-sponsorlist',
+  imports: [...LIST_IMPORTS],
+  templateUrl: './sponsorlist.page.html',
+  styleUrl: '../_directory.scss',
+})
+export class SponsorlistPage implements OnInit {
+  private readonly sponsors = inject(SponsorService);
+  readonly t = inject(LanguageService).texts('sponsor');
+  readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
+  readonly title = inEventTitle('sponsor', 'Sponsor');
+  readonly list = new LetterList<Sponsor>({
+    fetch: (page, search) => this.sponsors.getSponsorList(this.eventId, page, search),
+    nameOf: (row) => row.sponsor_name,
+    clearOnSearch: true,
+    failure: () => this.t()['load_error'],
+  });
+
+  constructor() {
+    addIcons({ arrowBackOutline, close });
+  }
+
+  ngOnInit(): void {
+    this.list.load();
+  }
+}
