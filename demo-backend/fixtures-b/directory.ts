@@ -75,7 +75,7 @@ export const speakers = [
   speaker_id: id,
   speaker_name: name,
   speaker_position: position,
-  speaker_image: pic(`person-${image}`),
+  speaker_image: pic(`person-${image}`) as string | null,
   speaker_description: description,
 }));
 
