@@ -30,7 +30,8 @@ const REDACTED = new Set([
 interface Fault {
   method?: string;
   path: string;
-  kind: 'status' | 'network' | 'notjson';
+  /** 'lost': the request is handled, then its reply is dropped. */
+  kind: 'status' | 'network' | 'notjson' | 'lost';
   status?: number;
   times: number;
   until?: number;
@@ -43,6 +44,7 @@ export async function buildServer(options: { staticDir?: string; logger?: boolea
   const state = new DemoState(live, journal);
   let faults: Fault[] = [];
   state.onReset(() => (faults = []));
+  const lostReplies = new WeakSet<object>();
 
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
   await app.register(websocket);
@@ -79,16 +81,27 @@ export async function buildServer(options: { staticDir?: string; logger?: boolea
       (f) => (f.times > 0 || (f.until ?? 0) > now) && (!f.method || f.method === req.method) && pathOnly.endsWith(f.path),
     );
     if (fault) {
-      if (fault.times > 0) fault.times--;
+      const first = fault.times > 0;
+      if (first) fault.times--;
+      const drops = fault.kind === 'network' || fault.kind === 'lost';
       // The browser repeats a request whose connection dropped: the drop holds for its retry too.
-      if (fault.kind === 'network' && fault.until === undefined) fault.until = now + 1500;
-      if (fault.kind === 'network') {
+      if (drops && fault.until === undefined) fault.until = now + 1500;
+      if (fault.kind === 'lost' && first) {
+        lostReplies.add(req.raw);
+        return;
+      }
+      if (drops) {
         req.raw.socket.destroy();
         return reply;
       }
       if (fault.kind === 'notjson') return reply.code(200).type('text/html').send('<html><body>Bad gateway</body></html>');
       return reply.code(fault.status ?? 500).type('text/html').send('<html><body>Server error</body></html>');
     }
+  });
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (lostReplies.has(req.raw)) req.raw.socket.destroy();
+    return payload;
   });
 
   // Test-only endpoints.

@@ -24,7 +24,14 @@ test('a free ticket from the event detail is ordered at once', async ({ page, re
   await page.locator('[data-test=proceed]').click();
   await expect(page).toHaveURL(/\/home-tabs\/dashboard/);
   const [order] = await journal(request, ORDER);
-  expect(fieldNames(order)).toEqual(['member_id', 'event_id', 'is_myticket', 'payment_id', 'ticket_id[]', 'ticket_qty[]']);
+  expect(fieldNames(order)).toEqual([
+    'member_id',
+    'event_id',
+    'is_myticket',
+    'payment_id',
+    'ticket_id[]',
+    'ticket_qty[]',
+  ]);
   expect(fieldValue(order, 'is_myticket')).toBe('[31]');
   expect(fieldValue(order, 'payment_id')).toBe('0');
   await noOverlay(page);
@@ -55,7 +62,11 @@ test('e-wallet sends the phone as billing_phone', async ({ page, request }) => {
   await noOverlay(page);
 });
 
-test('transfer shows the virtual account, copy, countdown and instructions', async ({ page, context, request }) => {
+test('transfer shows the virtual account, copy, countdown and instructions', async ({
+  page,
+  context,
+  request,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await toPaymentMethod(page);
   await payWith(page, 1);
@@ -81,7 +92,10 @@ test('QRIS shows its code', async ({ page }) => {
 });
 
 test.describe('card', () => {
-  test('verified at once: one order with the token and without the card number', async ({ page, request }) => {
+  test('verified at once: one order with the token and without the card number', async ({
+    page,
+    request,
+  }) => {
     await toPaymentMethod(page);
     await payWith(page, 10, CARD('4000000000001091'));
     expect(await readAlert(page)).toContain('Payment received');
@@ -109,7 +123,10 @@ test.describe('card', () => {
   test('3-D Secure then failed shows the reason and orders nothing', async ({ page, request }) => {
     await toPaymentMethod(page);
     await payWith(page, 10, CARD('4000000000001118'));
-    await page.frameLocator('#sample-inline-frame').getByRole('button', { name: 'Authenticate' }).click();
+    await page
+      .frameLocator('#sample-inline-frame')
+      .getByRole('button', { name: 'Authenticate' })
+      .click();
     expect(await readAlert(page)).toContain('declined the authentication');
     await expect(page.locator('app-three-ds')).toHaveCount(0);
     expect(await journal(request, ORDER)).toHaveLength(0);
@@ -125,7 +142,10 @@ test.describe('card', () => {
   });
 });
 
-test('an order answered 2 goes to the change of payment, where it is paid', async ({ page, request }) => {
+test('an order answered 2 goes to the change of payment, where it is paid', async ({
+  page,
+  request,
+}) => {
   await toPaymentMethod(page);
   await payWith(page, 35, { phone: '081234567890' });
   await expect(page).toHaveURL(/\/changepayment\/1\/\w+/);
@@ -179,7 +199,7 @@ test.describe('failures', () => {
   test('checkout and ticket choice survive failed loads', async ({ page, request }) => {
     await fault(request, '/api/event/tickets/1', 'status');
     await page.goto('/buy-ticket/1');
-    await expect(page.locator('[data-test=ticket-empty]')).toBeVisible();
+    await expect(page.locator('[data-test=ticket-load-error]')).toBeVisible();
     await fault(request, '/api/event/service_charge/1', 'notjson');
     await page.goto('/detail-payment?ticket_id=12&ticket_qty=1&event_id=1');
     expect((await readAlert(page)).length).toBeGreaterThan(0);
@@ -195,6 +215,7 @@ test.describe('failures', () => {
   test('payment success survives a failed detail', async ({ page, request }) => {
     await fault(request, '/transaction/ticket/payment/999', 'notjson');
     await page.goto('/checkout-successful/999');
+    await expect(page.locator('[data-test=payment-error]')).not.toBeEmpty();
     await expect(page.locator('[data-test=finish]')).toBeVisible();
     await noOverlay(page);
   });

@@ -1,7 +1,5 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { take } from 'rxjs';
@@ -24,11 +22,16 @@ export interface CodePromptTexts {
   redeem: string;
 }
 
+// The sheet and the prompt load on first use, keeping them out of the first screen.
+const sheetController = () =>
+  import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController);
+const alertController = () =>
+  import('@ionic/angular/alert-controller').then((m) => m.AlertController);
+
 /** The two prompts of ticket redemption: how to give the ticket, and the typed code. */
 @Injectable({ providedIn: 'root' })
 export class RedeemPrompts {
-  private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   constructor() {
     addIcons({ close });
@@ -37,7 +40,8 @@ export class RedeemPrompts {
   /** Scan is offered on phones only; null when the member cancels. */
   async chooseWay(texts: RedeemSheetTexts, phone: boolean): Promise<RedeemWay | null> {
     let way: RedeemWay | null = null;
-    const sheet = await this.sheets.create({
+    const sheets = this.injector.get(await sheetController());
+    const sheet = await sheets.create({
       mode: 'ios',
       buttons: [
         ...(phone ? [{ text: texts.scan, handler: () => void (way = 'scan') }] : []),
@@ -52,7 +56,8 @@ export class RedeemPrompts {
 
   /** The typed code as typed (also empty); null when cancelled. */
   async askCode(texts: CodePromptTexts): Promise<string | null> {
-    const alert = await this.alerts.create({
+    const alerts = this.injector.get(await alertController());
+    const alert = await alerts.create({
       mode: 'ios',
       cssClass: 'custom-alert',
       header: texts.header,

@@ -10,22 +10,28 @@ export const ticketingRoutes: Routes = [
   {
     path: 'detail-payment',
     ...AuthGuard,
-    loadComponent: () => import('./detail-payment/detail-payment.page').then((m) => m.DetailPaymentPage),
+    loadComponent: () =>
+      import('./detail-payment/detail-payment.page').then((m) => m.DetailPaymentPage),
   },
   {
     path: 'payment-method',
     ...AuthGuard,
-    loadComponent: () => import('./payment-method/payment-method.page').then((m) => m.PaymentMethodPage),
+    loadComponent: () =>
+      import('./payment-method/payment-method.page').then((m) => m.PaymentMethodPage),
   },
   {
     path: 'checkout-successful/:ticketTransId',
     ...AuthGuard,
-    loadChildren: () => import('./checkout-successful/checkout-successful.routes').then((m) => m.checkoutSuccessfulRoutes),
+    loadChildren: () =>
+      import('./checkout-successful/checkout-successful.routes').then(
+        (m) => m.checkoutSuccessfulRoutes,
+      ),
   },
   {
     path: 'changepayment/:type/:transactionId',
     ...AuthGuard,
-    loadComponent: () => import('./changepayment/changepayment.page').then((m) => m.ChangepaymentPage),
+    loadComponent: () =>
+      import('./changepayment/changepayment.page').then((m) => m.ChangepaymentPage),
   },
   {
     path: 'payment-info/:paymentId',
@@ -46,5 +52,11 @@ export const ticketingRoutes: Routes = [
     path: 'myqr/:eventId',
     ...AuthGuard,
     loadComponent: () => import('./myqr/myqr.page').then((m) => m.MyqrPage),
+  },
+  // A mock-up that no page opens.
+  {
+    path: 'checkout-info',
+    loadComponent: () =>
+      import('./detail-payment/checkout-info/checkout-info.page').then((m) => m.CheckoutInfoPage),
   },
 ];

@@ -76,7 +76,8 @@ interface SwiperHost extends HTMLElement {
   styleUrl: './tutorial.page.scss',
 })
 export class TutorialPage implements OnInit {
-  private readonly modal = inject(ModalController);
+  // Not "modal": the modal controller reserves that property name.
+  private readonly modalCtrl = inject(ModalController);
   private readonly registerSwiper = inject(SWIPER_ELEMENTS);
   private readonly host = viewChild<ElementRef<SwiperHost>>('swiper');
   readonly slides = TUTORIAL_SLIDES;
@@ -121,7 +122,7 @@ export class TutorialPage implements OnInit {
   }
 
   private close(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modalCtrl.dismiss();
   }
 }
 

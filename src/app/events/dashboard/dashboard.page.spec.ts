@@ -224,6 +224,17 @@ describe('DashboardPage', () => {
     });
   });
 
+  it.each([[{ text: '', cancelled: true }], [{ text: '' }], [{ text: '  ' }]])(
+    'an empty or cancelled scan %j sends nothing and says nothing',
+    async (result) => {
+      create({ signedIn: true, phone: true });
+      f.native.scan.mockResolvedValue(result);
+      await page.openScan();
+      expect(f.events.calls.checkQRcode.calls.length).toBe(0);
+      expect(f.feedback.alert).not.toHaveBeenCalled();
+    },
+  );
+
   describe('first run on a phone', () => {
     it('writes initialRun before the tutorial opens, once', async () => {
       create({ phone: true });

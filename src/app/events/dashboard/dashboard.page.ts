@@ -37,15 +37,13 @@ import type { Category, Event, EventFilter, Id } from '../../core/api/models/eve
 import { AuthService } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
-import { NativeService } from '../../core/native.service';
 import { PREFERENCES } from '../../core/platform/kv-store';
 import { DateLinePipe } from '../date-line.pipe';
+import { ON_PHONE, lazyNative } from '../device-access';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { EventOpener } from '../open-event';
 import { readSignIn } from '../sign-in';
 import { RedeemPrompts, useTicket } from '../redeem';
-import { PopupFilterPage } from '../filter/popup-filter.page';
-import { PopupSortPage } from '../sort/popup-sort.page';
 
 /** The dashboard's filter until a popup publishes another one, and again after a refresh. */
 export function defaultFilter(): EventFilter {
@@ -115,7 +113,7 @@ interface GridLoad {
 export class DashboardPage {
   private readonly eventService = inject(EventService);
   private readonly auth = inject(AuthService);
-  private readonly native = inject(NativeService);
+  private readonly native = lazyNative();
   private readonly feedback = inject(PageFeedback);
   private readonly prompts = inject(RedeemPrompts);
   private readonly opener = inject(EventOpener);
@@ -139,7 +137,7 @@ export class DashboardPage {
   readonly disableInfinite = signal(false);
   /** Readable text of the latest failed grid load, shown where the grid would be. */
   readonly gridError = signal('');
-  readonly phone = this.native.isNativeApp();
+  readonly phone = inject(ON_PHONE);
   readonly showStrip = computed(() => this.isAuthenticated() && this.dataMyevents().length > 0);
 
   private readonly gridLoads = new Subject<GridLoad>();
@@ -244,13 +242,13 @@ export class DashboardPage {
 
   async showTutorialPage(): Promise<void> {
     try {
-      const info = await this.native.getDeviceInfo();
+      const info = await (await this.native()).getDeviceInfo();
       const stored = await this.prefs.get('initialRun');
       if (stored) return;
       const record: InitialRunRecord = { version: info.appVersion, platform: info.platform };
       await this.prefs.set('initialRun', JSON.stringify(record));
-      const { TutorialPage } = await import('../../account/tutorial/tutorial.page');
-      const modal = await this.modals.create({ component: TutorialPage, backdropDismiss: false });
+      const { tutorialModalOptions } = await import('../../account/tutorial/tutorial.page');
+      const modal = await this.modals.create(tutorialModalOptions());
       await modal.present();
     } catch (e) {
       console.log('Tutorial not shown', e);
@@ -259,7 +257,7 @@ export class DashboardPage {
 
   async checkVersion(): Promise<void> {
     try {
-      const info = await this.native.getDeviceInfo();
+      const info = await (await this.native()).getDeviceInfo();
       // A phone's browser reports neither platform: there is no device type to ask about.
       const type = info.platform === 'android' ? 1 : info.platform === 'ios' ? 2 : 0;
       if (!type) return;
@@ -419,7 +417,10 @@ export class DashboardPage {
 
   // ---- popups ----
 
+  // The popups (and the filter's date picker) load when first opened, not with the first screen.
+
   async popupFilter(): Promise<void> {
+    const { PopupFilterPage } = await import('../filter/popup-filter.page');
     const modal = await this.modals.create({
       component: PopupFilterPage,
       componentProps: { filter: this.filter() },
@@ -428,6 +429,7 @@ export class DashboardPage {
   }
 
   async popupSort(): Promise<void> {
+    const { PopupSortPage } = await import('../sort/popup-sort.page');
     const modal = await this.modals.create({
       component: PopupSortPage,
       componentProps: { filter: this.filter() },
@@ -466,11 +468,14 @@ export class DashboardPage {
   async openScan(): Promise<void> {
     let code: string;
     try {
-      code = (await this.native.scan())?.text ?? '';
+      const result = await (await this.native()).scan();
+      code = result?.cancelled ? '' : (result?.text ?? '');
     } catch (e) {
       console.log('Scan failed', e);
       return;
     }
+    // Nothing scanned: nothing to check.
+    if (!code.trim()) return;
     this.eventService
       .checkQRcode({ qrcode: code, join_event: 0 })
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))

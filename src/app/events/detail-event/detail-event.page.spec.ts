@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { of } from 'rxjs';
 import { ApiError } from '../../core/api/api-response';
 import { MapsLoader } from '../../core/platform/maps';
 import { PageFakes, pageFakes, settle } from '../testing/fakes';
@@ -90,6 +91,42 @@ describe('DetailEventPage', () => {
     expect(page.loadError()).toBe('Server error');
     expect(page.event()?.event_name).toBe('Jazz');
   });
+
+  it('a member whose stored session is not restored yet counts as signed in once it is', async () => {
+    create(false);
+    f.autoLogin.mockImplementation(() => {
+      f.signedIn.next(true);
+      return of(true);
+    });
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.isAuthenticated()).toBe(true);
+    expect(f.events.calls.checkMemberHasEvent.calls.length).toBe(1);
+    f.prompts.chooseWay.mockResolvedValue(null);
+    await page.action();
+    expect(f.prompts.chooseWay).toHaveBeenCalled();
+    expect(f.feedback.alert).not.toHaveBeenCalled();
+  });
+
+  it('an unknown event ends its placeholders and offers nothing', () => {
+    create(false);
+    page.ionViewDidEnter();
+    f.events.calls.getEventDetail.answer(0, undefined as never);
+    expect(page.loading()).toBe(false);
+    expect(page.loadError()).not.toBe('');
+    expect(page.unavailable()).toBe(true);
+  });
+
+  it.each([[{ text: '', cancelled: true }], [{ text: '' }]])(
+    'an empty or cancelled scan %j sends nothing and says nothing',
+    async (result) => {
+      create(true);
+      f.native.scan.mockResolvedValue(result);
+      await page.openScan();
+      expect(f.events.calls.checkQRcode.calls.length).toBe(0);
+      expect(f.feedback.alert).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [

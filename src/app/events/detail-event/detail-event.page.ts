@@ -11,12 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  arrowBackOutline,
-  calendarOutline,
-  locationOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { arrowBackOutline, calendarOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
 import { messageOf, okOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
@@ -30,6 +25,7 @@ import { MapsLoader } from '../../core/platform/maps';
 import { formatDay } from '../date-line.pipe';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { RedeemPrompts, useTicket } from '../redeem';
+import { readSignIn } from '../sign-in';
 
 /** A map position from the reply, or null when it is not a pair of numbers. */
 export function positionOf(event: Event | null): { lat: number; lng: number } | null {
@@ -85,6 +81,8 @@ export class DetailEventPage {
   readonly hasEvent = signal(false);
   readonly mapShown = signal(false);
   readonly phone = this.native.isNativeApp();
+  /** The sign-in state of the latest entry, once the session is known. */
+  private signIn: Promise<boolean> = Promise.resolve(false);
   private readonly mapArea = viewChild<ElementRef<HTMLElement>>('map');
 
   constructor() {
@@ -107,7 +105,7 @@ export class DetailEventPage {
       .subscribe({
         next: (record) => {
           if (!record || typeof record !== 'object') {
-            this.loadError.set('This event could not be found.');
+            this.loadFailed('This event could not be found.');
             return;
           }
           this.loadError.set('');
@@ -116,17 +114,26 @@ export class DetailEventPage {
           // The map area exists only once the record is drawn.
           setTimeout(() => void this.loadMap(record));
         },
-        error: (err) => this.loadError.set(messageOf(err)),
+        error: (err) => this.loadFailed(messageOf(err)),
       });
   }
 
+  /** Without a record the placeholders end, and the footer offers nothing until a load succeeds. */
+  private loadFailed(message: string): void {
+    this.loadError.set(message);
+    if (this.event()) return;
+    this.loading.set(false);
+  }
+
+  /** No event to show: buying or redeeming for it cannot work. */
+  unavailable(): boolean {
+    return !this.event() && !!this.loadError();
+  }
+
   private async checkMembership(): Promise<void> {
-    let signedIn = false;
-    try {
-      signedIn = !!(await firstValueFrom(this.auth.userIsAuthenticated));
-    } catch {
-      signedIn = false;
-    }
+    // The stored session may not be restored yet when the page is opened directly.
+    this.signIn = readSignIn(this.auth);
+    const signedIn = await this.signIn;
     this.isAuthenticated.set(signedIn);
     if (!signedIn) return;
     try {
@@ -189,7 +196,7 @@ export class DetailEventPage {
 
   async action(): Promise<void> {
     const t = this.t();
-    if (!this.isAuthenticated()) {
+    if (!(await this.signIn)) {
       await this.feedback.alert(t['login_before_continue'], {
         buttonText: t['login_now'] ?? 'Login',
         onOk: () => void this.router.navigateByUrl('/login'),
@@ -211,11 +218,14 @@ export class DetailEventPage {
   async openScan(): Promise<void> {
     let code: string;
     try {
-      code = (await this.native.scan())?.text ?? '';
+      const result = await this.native.scan();
+      code = result?.cancelled ? '' : (result?.text ?? '');
     } catch (e) {
       await this.showAlertMessage(messageOf(e, 'The scanner could not be opened.'));
       return;
     }
+    // Nothing scanned: nothing to check.
+    if (!code.trim()) return;
     this.eventService
       .checkQRcode({ qrcode: code, join_event: 0 })
       .pipe(take(1), this.feedback.withLoading(''), takeUntilDestroyed(this.destroyRef))

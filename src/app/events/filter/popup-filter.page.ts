@@ -1,4 +1,4 @@
-import { Component, Input, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, Input, DestroyRef, OnInit, inject, signal, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,6 +24,7 @@ import { EventService } from '../../core/api/event.service';
 import type { RegionSearchRow } from '../../core/api/models/account.models';
 import type { EventFilter } from '../../core/api/models/event.models';
 import { LanguageService } from '../../core/language.service';
+import { closePopup } from '../close-popup';
 import { REGION_SEARCH } from './region-search';
 
 /** Of each run of rows with the same regency only the first is kept. */
@@ -71,6 +72,7 @@ export class PopupFilterPage implements OnInit {
   private readonly eventService = inject(EventService);
   private readonly regionSearch = inject(REGION_SEARCH);
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly language = inject(LanguageService);
   readonly t = this.language.texts('dashboard');
@@ -157,7 +159,7 @@ export class PopupFilterPage implements OnInit {
     if (this.mdlDateStart()) next.date_start = this.mdlDateStart();
     if (this.mdlDateEnd()) next.date_end = this.mdlDateEnd();
     this.eventService.pubFilter(next);
-    return this.modals.dismiss();
+    return closePopup(this.modals, this.injector);
   }
 
   reset(): Promise<boolean> {
@@ -173,10 +175,10 @@ export class PopupFilterPage implements OnInit {
       sortby: this.filter?.sortby || 'new',
       location: [],
     });
-    return this.modals.dismiss();
+    return closePopup(this.modals, this.injector);
   }
 
   popupClose(): Promise<boolean> {
-    return this.modals.dismiss();
+    return closePopup(this.modals, this.injector);
   }
 }

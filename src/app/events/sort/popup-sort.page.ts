@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, Input, OnInit, inject, signal, Injector } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +17,7 @@ import { close } from 'ionicons/icons';
 import { EventService } from '../../core/api/event.service';
 import type { EventFilter } from '../../core/api/models/event.models';
 import { LanguageService } from '../../core/language.service';
+import { closePopup } from '../close-popup';
 
 /** Newest or most popular first; closing in any way applies the sort shown. */
 @Component({
@@ -41,6 +42,7 @@ import { LanguageService } from '../../core/language.service';
 export class PopupSortPage implements OnInit {
   private readonly eventService = inject(EventService);
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   readonly t = inject(LanguageService).texts('dashboard');
   // A plain input: the modal sets it either way (setInput or assignment).
   @Input() filter: EventFilter | null = null;
@@ -67,6 +69,6 @@ export class PopupSortPage implements OnInit {
       location: [...(f?.location ?? [])],
       sortby: this.mdlSort(),
     });
-    return this.modals.dismiss();
+    return closePopup(this.modals, this.injector);
   }
 }

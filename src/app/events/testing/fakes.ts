@@ -10,6 +10,7 @@ import { AuthService } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
+import { ON_PHONE } from '../device-access';
 import { MemoryStore, PREFERENCES } from '../../core/platform/kv-store';
 import { EventOpener } from '../open-event';
 import { RedeemPrompts } from '../redeem';
@@ -118,6 +119,7 @@ export function pageFakes(options: { signedIn?: boolean; phone?: boolean } = {})
     { provide: ModalController, useValue: modals },
     { provide: AlertController, useValue: alerts },
     { provide: NativeService, useValue: native },
+    { provide: ON_PHONE, useValue: options.phone ?? false },
     { provide: PREFERENCES, useValue: prefs },
     { provide: LanguageService, useValue: { texts: () => signal({}), language: () => 'en' } },
   ];

@@ -13,12 +13,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { addOutline, arrowBackOutline, removeOutline } from 'ionicons/icons';
-import { same } from '../../core/api/api-response';
+import { messageOf, okOf, same } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type { Id } from '../../core/api/models/event.models';
 import { LanguageService } from '../../core/language.service';
 import { DateFormatPipe } from '../../core/pipes';
 import { ChosenTicket, canAdd, selectionQuery, toChoiceRow } from '../shared/purchase-math';
+
+const LOAD_FAILED = 'The tickets could not be loaded. Please try again later.';
 
 @Component({
   selector: 'app-buy-ticket',
@@ -48,7 +50,11 @@ export class BuyTicketPage {
   readonly loading = signal(true);
   readonly totalQty = signal(0);
   readonly subtotal = signal(0);
-  readonly empty = computed(() => !this.loading() && this.tickets().length === 0);
+  /** Why the ticket list could not be loaded; empty once it was. */
+  readonly loadError = signal('');
+  readonly empty = computed(
+    () => !this.loading() && !this.loadError() && this.tickets().length === 0,
+  );
 
   constructor() {
     addIcons({ arrowBackOutline, addOutline, removeOutline });
@@ -58,9 +64,16 @@ export class BuyTicketPage {
       .subscribe({
         next: (reply) => {
           this.loading.set(false);
+          if (okOf(reply) !== 1) {
+            this.loadError.set(reply?.message || LOAD_FAILED);
+            return;
+          }
           this.tickets.set(Array.isArray(reply?.data) ? reply.data.map(toChoiceRow) : []);
         },
-        error: () => this.loading.set(false),
+        error: (err) => {
+          this.loading.set(false);
+          this.loadError.set(messageOf(err, LOAD_FAILED));
+        },
       });
   }
 
@@ -77,7 +90,9 @@ export class BuyTicketPage {
   }
 
   private change(row: ChosenTicket, by: 1 | -1): void {
-    this.tickets.update((list) => list.map((t) => (t === row ? { ...t, ticket_qty: t.ticket_qty + by } : t)));
+    this.tickets.update((list) =>
+      list.map((t) => (t === row ? { ...t, ticket_qty: t.ticket_qty + by } : t)),
+    );
     this.totalQty.update((n) => n + by);
     this.subtotal.update((n) => n + by * row.ticket_price);
   }

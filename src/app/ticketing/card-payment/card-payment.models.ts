@@ -33,9 +33,15 @@ export type CardPaymentResult =
 export interface GatewayScript {
   setPublishableKey(key: string): void;
   card: {
-    createToken(request: CardTokenRequest, callback: (err: CardTokenError | null, token?: CardToken) => void): void;
+    createToken(
+      request: CardTokenRequest,
+      callback: (err: CardTokenError | null, token?: CardToken) => void,
+    ): void;
   };
 }
 
 export const CARD_UNAVAILABLE = 'Card payment is not available right now. Please try again later.';
 export const CARD_NOT_VERIFIED = 'The card could not be verified. Please try again.';
+export const CARD_CANCELLED = 'The card check was cancelled. No order was placed.';
+export const CARD_TIMED_OUT =
+  'The card could not be checked in time. No order was placed; please try again.';

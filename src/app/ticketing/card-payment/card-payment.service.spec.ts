@@ -1,11 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { of } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CompanyService } from '../../core/company.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { ScriptService } from '../../core/script.service';
-import type { CardToken, CardTokenError, CardTokenRequest } from './card-payment.models';
+import {
+  CARD_CANCELLED,
+  CARD_TIMED_OUT,
+  type CardToken,
+  type CardTokenError,
+  type CardTokenRequest,
+} from './card-payment.models';
 import { CardPaymentService } from './card-payment.service';
 
 type Callback = (err: CardTokenError | null, token?: CardToken) => void;
@@ -14,7 +20,14 @@ describe('CardPaymentService', () => {
   let callback: Callback | undefined;
   let seen: CardTokenRequest | undefined;
   const setKey = vi.fn();
-  const modal = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  let closeWith: (role?: string) => void = () => undefined;
+  const modal = {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    onDidDismiss: vi.fn(
+      () => new Promise<{ role?: string }>((resolve) => (closeWith = (role) => resolve({ role }))),
+    ),
+  };
   const modals = { create: vi.fn(async () => modal) };
   let setting = '1';
 
@@ -42,8 +55,27 @@ describe('CardPaymentService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: ScriptService, useValue: { loadScript: async () => ({ script: 'xendit', loaded: true, status: 'Loaded' }) } },
-        { provide: CompanyService, useValue: { getSetting: () => of({ ok: 1, data: [{ company_setting_key: 'company_payment_is_production', company_setting_value: setting }] }) } },
+        {
+          provide: ScriptService,
+          useValue: {
+            loadScript: async () => ({ script: 'xendit', loaded: true, status: 'Loaded' }),
+          },
+        },
+        {
+          provide: CompanyService,
+          useValue: {
+            getSetting: () =>
+              of({
+                ok: 1,
+                data: [
+                  {
+                    company_setting_key: 'company_payment_is_production',
+                    company_setting_value: setting,
+                  },
+                ],
+              }),
+          },
+        },
         { provide: PageFeedback, useValue: { withLoading: () => (s: unknown) => s } },
         { provide: ModalController, useValue: modals },
       ],
@@ -66,18 +98,42 @@ describe('CardPaymentService', () => {
     const req = request();
     const result = TestBed.inject(CardPaymentService).tokenize(req);
     expect(seen?.card_number).toBe('4000000000001000');
-    callback!(null, { id: 'tok_1', status: 'IN_REVIEW', payer_authentication_url: 'https://issuer.example/3ds' });
+    callback!(null, {
+      id: 'tok_1',
+      status: 'IN_REVIEW',
+      payer_authentication_url: 'https://issuer.example/3ds',
+    });
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
-    expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { address: 'https://issuer.example/3ds' }, backdropDismiss: false }));
+    expect(modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        componentProps: { address: 'https://issuer.example/3ds' },
+        backdropDismiss: false,
+      }),
+    );
     callback!(null, { id: 'tok_1', authentication_id: 'auth_1', status: 'VERIFIED' });
-    expect(await result).toEqual({ kind: 'verified', token_id: 'tok_1', authentication_id: 'auth_1', card_cvn: '123' });
+    expect(await result).toEqual({
+      kind: 'verified',
+      token_id: 'tok_1',
+      authentication_id: 'auth_1',
+      card_cvn: '123',
+    });
     expect(modal.dismiss).toHaveBeenCalled();
-    expect([req.card_number, req.card_exp_month, req.card_exp_year, req.card_cvn]).toEqual(['', '', '', '']);
+    expect([req.card_number, req.card_exp_month, req.card_exp_year, req.card_cvn]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
   });
 
   it.each([
     ['a gateway error', null, { error_code: 'X', message: 'Declined.' }, 'Declined.'],
-    ['a failed check', { id: 't', status: 'FAILED', failure_reason: 'Issuer said no.' }, null, 'Issuer said no.'],
+    [
+      'a failed check',
+      { id: 't', status: 'FAILED', failure_reason: 'Issuer said no.' },
+      null,
+      'Issuer said no.',
+    ],
   ])('%s ends as failed with its message', async (_name, token, err, message) => {
     const result = TestBed.inject(CardPaymentService).tokenize(request());
     callback!(err, token ?? undefined);
@@ -86,7 +142,11 @@ describe('CardPaymentService', () => {
 
   it('refuses a 3-D Secure address that is not https without opening a frame', async () => {
     const result = TestBed.inject(CardPaymentService).tokenize(request());
-    callback!(null, { id: 't', status: 'IN_REVIEW', payer_authentication_url: 'javascript:alert(1)' });
+    callback!(null, {
+      id: 't',
+      status: 'IN_REVIEW',
+      payer_authentication_url: 'javascript:alert(1)',
+    });
     expect((await result).kind).toBe('failed');
     expect(modals.create).not.toHaveBeenCalled();
   });
@@ -96,5 +156,50 @@ describe('CardPaymentService', () => {
     const req = request();
     expect((await TestBed.inject(CardPaymentService).tokenize(req)).kind).toBe('failed');
     expect(req.card_number).toBe('');
+  });
+
+  it('Cancel on the 3-D Secure panel ends as failed, and a later answer changes nothing', async () => {
+    const req = request();
+    const result = TestBed.inject(CardPaymentService).tokenize(req);
+    callback!(null, {
+      id: 'tok_1',
+      status: 'IN_REVIEW',
+      payer_authentication_url: 'https://issuer.example/3ds',
+    });
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    closeWith('cancel');
+    expect(await result).toEqual({ kind: 'failed', message: CARD_CANCELLED });
+    callback!(null, { id: 'tok_1', authentication_id: 'auth_1', status: 'VERIFIED' });
+    expect(req.card_number).toBe('');
+  });
+
+  it('a gateway that never answers ends after the time limit, with the overlay gone', async () => {
+    vi.useFakeTimers();
+    try {
+      let overlayOpen = false;
+      TestBed.overrideProvider(PageFeedback, {
+        useValue: {
+          withLoading: () => (source: Observable<unknown>) =>
+            new Observable((sub) => {
+              overlayOpen = true;
+              const inner = source.subscribe(sub);
+              return () => {
+                overlayOpen = false;
+                inner.unsubscribe();
+              };
+            }),
+        },
+      });
+      const service = TestBed.inject(CardPaymentService);
+      const req = request();
+      const result = service.tokenize(req);
+      expect(overlayOpen).toBe(true);
+      await vi.advanceTimersByTimeAsync(service.answerLimitMs);
+      expect(await result).toEqual({ kind: 'failed', message: CARD_TIMED_OUT });
+      expect(overlayOpen).toBe(false);
+      expect(req.card_number).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -6,7 +6,9 @@ import { CompanyService, settingValue } from '../../core/company.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { ScriptService } from '../../core/script.service';
 import {
+  CARD_CANCELLED,
   CARD_NOT_VERIFIED,
+  CARD_TIMED_OUT,
   CARD_UNAVAILABLE,
   CardPaymentResult,
   CardToken,
@@ -15,13 +17,15 @@ import {
   GatewayScript,
 } from './card-payment.models';
 import { frameAddressAllowed } from './frame-address';
-import { ThreeDsComponent } from './three-ds.component';
+import { THREE_DS_CANCEL, ThreeDsComponent } from './three-ds.component';
 
 type Answer = { err: CardTokenError | null; token?: CardToken };
 
 function gateway(): GatewayScript | undefined {
   const g = (window as unknown as { Xendit?: GatewayScript }).Xendit;
-  return g && typeof g.setPublishableKey === 'function' && typeof g.card?.createToken === 'function' ? g : undefined;
+  return g && typeof g.setPublishableKey === 'function' && typeof g.card?.createToken === 'function'
+    ? g
+    : undefined;
 }
 
 /** Card tokenisation through the gateway's script, with 3-D Secure in a frame when asked. */
@@ -45,7 +49,10 @@ export class CardPaymentService {
         (r) => r?.data,
         () => undefined,
       );
-      key = Number(settingValue(rows, 'company_payment_is_production')) === 1 ? environment.xendit.apiKey : environment.xendit.apiKeyDev;
+      key =
+        Number(settingValue(rows, 'company_payment_is_production')) === 1
+          ? environment.xendit.apiKey
+          : environment.xendit.apiKeyDev;
     }
     const g = gateway();
     if (!g) return false;
@@ -53,9 +60,16 @@ export class CardPaymentService {
     return true;
   }
 
+  /** How long the gateway may take to answer, with the loading overlay up. */
+  answerLimitMs = 30_000;
+  /** How long the member may stay in the issuer's check before it counts as abandoned. */
+  panelLimitMs = 10 * 60_000;
+
   /**
    * Tokenises the card. The request's card fields are wiped once the gateway has given its
    * final answer; only the CVN travels on in the verified result, for the order form.
+   * The member can leave the issuer's check with Cancel, and a gateway that stays silent ends
+   * the tokenisation after a time limit: both count as failed, so no order follows.
    */
   async tokenize(request: CardTokenRequest): Promise<CardPaymentResult> {
     const g = gateway();
@@ -65,6 +79,7 @@ export class CardPaymentService {
     }
     const cvn = request.card_cvn;
     let frame: HTMLIonModalElement | undefined;
+    let limit: ReturnType<typeof setTimeout> | undefined;
     const closeFrame = async () => {
       const open = frame;
       frame = undefined;
@@ -82,10 +97,17 @@ export class CardPaymentService {
         const held: { sub?: Subscription } = {};
         let finished = false;
         const done = (r: CardPaymentResult) => {
+          if (finished) return;
           finished = true;
+          clearTimeout(limit);
           held.sub?.unsubscribe();
           resolve(r);
         };
+        const timeLimit = (ms: number) => {
+          clearTimeout(limit);
+          limit = setTimeout(() => done({ kind: 'failed', message: CARD_TIMED_OUT }), ms);
+        };
+        timeLimit(this.answerLimitMs);
         held.sub = answers.pipe(this.feedback.withLoading('')).subscribe({
           next: async ({ err, token }) => {
             if (finished) return;
@@ -95,12 +117,26 @@ export class CardPaymentService {
             }
             if (token.status === 'VERIFIED') {
               await closeFrame();
-              return done({ kind: 'verified', token_id: token.id, authentication_id: token.authentication_id ?? '', card_cvn: cvn });
+              return done({
+                kind: 'verified',
+                token_id: token.id,
+                authentication_id: token.authentication_id ?? '',
+                card_cvn: cvn,
+              });
             }
             if (token.status === 'IN_REVIEW') {
+<<<<<<< HEAD
               const address = frameAddressAllowed(token.payer_authentication_url, window.location.origin, DEMO_BUILD && environment.demo);
+=======
+              const address = frameAddressAllowed(
+                token.payer_authentication_url,
+                window.location.origin,
+                environment.demo,
+              );
+>>>>>>> purchase
               if (!address) return done({ kind: 'failed', message: CARD_NOT_VERIFIED });
               await closeFrame();
+              timeLimit(this.panelLimitMs);
               const opened = await this.modals.create({
                 component: ThreeDsComponent,
                 componentProps: { address },
@@ -110,6 +146,9 @@ export class CardPaymentService {
               // The gateway may have answered again while the frame was being made.
               if (finished) return;
               frame = opened;
+              void opened.onDidDismiss().then(({ role }) => {
+                if (role === THREE_DS_CANCEL) done({ kind: 'failed', message: CARD_CANCELLED });
+              });
               await opened.present();
               if (finished) await opened.dismiss().catch(() => undefined);
               return;
@@ -123,6 +162,7 @@ export class CardPaymentService {
       });
       return result;
     } finally {
+      clearTimeout(limit);
       await closeFrame();
       wipe(request);
     }

@@ -13,9 +13,11 @@ describe('3-D Secure frame address', () => {
     ['javascript:alert(1)', true, null],
     ['data:text/html,<script>1</script>', true, null],
     ['https://user:pw@issuer.example/', false, null],
+    ['https://app.example/3ds', false, null, 'https://app.example'],
+    ['https://app.example/3ds', true, 'https://app.example/3ds', 'https://app.example'],
     ['', true, null],
     [undefined, true, null],
-  ])('%s (demo %s) → %s', (address, demo, expected) => {
-    expect(frameAddressAllowed(address, own, demo)).toBe(expected);
+  ])('%s (demo %s) → %s', (address, demo, expected, origin = own) => {
+    expect(frameAddressAllowed(address, origin, demo)).toBe(expected);
   });
 });

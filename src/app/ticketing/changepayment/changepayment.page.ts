@@ -14,7 +14,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
-import { okOf, same } from '../../core/api/api-response';
+import { messageOf, okOf, same } from '../../core/api/api-response';
 import type { Id } from '../../core/api/models/event.models';
 import type { PaymentChange, PaymentMethod } from '../../core/api/models/trans.models';
 import { TransService } from '../../core/api/trans.service';
@@ -23,13 +23,25 @@ import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { CardPaymentService } from '../card-payment/card-payment.service';
 import { MethodListComponent } from '../shared/method-list/method-list.component';
-import { PaymentSteps } from '../shared/payment-steps';
+import { CHANGE_MAY_BE_SAVED, PaymentSteps } from '../shared/payment-steps';
 import { num, webAddress } from '../shared/purchase-math';
+import { okData } from '../shared/purchase-order';
 import { TransactionDetailComponent } from './transaction-detail/transaction-detail.component';
 
 @Component({
   selector: 'app-changepayment',
-  imports: [CurrencyPipe, MethodListComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton],
+  imports: [
+    CurrencyPipe,
+    MethodListComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+  ],
   templateUrl: './changepayment.page.html',
   styleUrl: './changepayment.page.scss',
 })
@@ -48,28 +60,48 @@ export class ChangepaymentPage {
   readonly isTicket = same(this.type, 1);
 
   readonly total = signal<number | null>(null);
-  private readonly steps = new PaymentSteps(() => this.total());
+  /** Why the transaction, and so its total, is not known. */
+  readonly loadError = signal('');
+  readonly steps = new PaymentSteps(() => this.total());
+  readonly uncertainText = CHANGE_MAY_BE_SAVED;
   readonly offered = this.steps.offered;
   readonly selected = this.steps.selected;
 
   constructor() {
     addIcons({ arrowBackOutline });
+    const failed = 'The transaction could not be loaded.';
     const totalOf: Observable<unknown> = this.isTicket
-      ? this.trans.getTransactionTicket(this.transactionId).pipe(map((r) => r?.data?.transaction_ticket_total_price))
-      : this.trans.getMyShopTransactionDetail(this.transactionId).pipe(map((r) => r?.data?.grand_total));
+      ? this.trans
+          .getTransactionTicket(this.transactionId)
+          .pipe(map((r) => okData(r, failed)?.transaction_ticket_total_price))
+      : this.trans
+          .getMyShopTransactionDetail(this.transactionId)
+          .pipe(map((r) => okData(r, failed)?.grand_total));
     totalOf.pipe(takeUntilDestroyed()).subscribe({
-      next: (value) => this.total.set(value === undefined || value === null || value === '' ? null : num(value)),
-      error: (err) => console.log('Transaction not loaded', err),
+      next: (value) => {
+        const known = !(value === undefined || value === null || value === '');
+        this.total.set(known ? num(value) : null);
+        if (!known) this.loadError.set(failed);
+      },
+      error: (err) => this.loadError.set(messageOf(err, failed)),
     });
     void this.card.prepare('production');
+  }
+
+  ionViewWillEnter(): void {
+    this.steps.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.steps.leave();
   }
 
   select(id: Id | null): void {
     this.steps.select(id);
   }
 
-  selectPaymentMethod(): void {
-    this.steps.confirm((method) => void this.pay(method));
+  selectPaymentMethod(): Promise<void> {
+    return this.steps.confirm((method) => this.pay(method));
   }
 
   private async pay(method: PaymentMethod): Promise<void> {
@@ -79,20 +111,26 @@ export class ChangepaymentPage {
       transaction_type: this.type,
     };
     const extras = await this.steps.extrasFor(method, () => this.total() ?? 0);
-    if (extras) this.changePayment({ ...change, ...extras });
+    if (extras) await this.changePayment({ ...change, ...extras });
   }
 
-  private changePayment(change: PaymentChange): void {
-    this.steps.send(this.trans.changeTransactionPaymentMethod(change), (reply) => {
-      if (okOf(reply) !== 1) {
-        void this.feedback.alert(reply?.message, { plain: true });
-        return;
-      }
-      const checkout = webAddress(reply.payment_response?.checkout_url);
-      if (checkout) this.native.openUrl(checkout);
-      const id = encodeURIComponent(String(reply.transaction_id ?? this.transactionId));
-      void this.router.navigateByUrl((this.isTicket ? '/checkout-successful/' : '/checkout-successful-shop/') + id);
-    });
+  private changePayment(change: PaymentChange): Promise<void> {
+    return this.steps.send(
+      this.trans.changeTransactionPaymentMethod(change),
+      CHANGE_MAY_BE_SAVED,
+      (reply) => {
+        if (okOf(reply) !== 1) {
+          void this.feedback.alert(reply?.message, { plain: true });
+          return;
+        }
+        const checkout = webAddress(reply.payment_response?.checkout_url);
+        if (checkout) this.native.openUrl(checkout);
+        const id = encodeURIComponent(String(reply.transaction_id ?? this.transactionId));
+        void this.router.navigateByUrl(
+          (this.isTicket ? '/checkout-successful/' : '/checkout-successful-shop/') + id,
+        );
+      },
+    );
   }
 
   async detailTransaction(): Promise<void> {

@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
-import { same } from '../../core/api/api-response';
+import { messageOf, okOf, same } from '../../core/api/api-response';
 import type { TransactionPayment } from '../../core/api/models/trans.models';
 import { QRIS_PAYMENT_ID } from '../../core/api/models/trans.models';
 import { TransService } from '../../core/api/trans.service';
@@ -22,9 +22,22 @@ import { countdownStarts, countdownTick } from '../shared/countdown';
 import { PaymentInstructionsComponent } from '../shared/payment-instructions/payment-instructions.component';
 import { qrisPicture } from '../shared/qr';
 
+const NOT_LOADED = 'The payment of this transaction could not be loaded.';
+
 @Component({
   selector: 'app-checkout-successful',
-  imports: [CurrencyPipe, RouterLink, PaymentInstructionsComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonButton, IonFooter],
+  imports: [
+    CurrencyPipe,
+    RouterLink,
+    PaymentInstructionsComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonButton,
+    IonFooter,
+  ],
   templateUrl: './checkout-successful.page.html',
   styleUrl: './checkout-successful.page.scss',
 })
@@ -36,6 +49,8 @@ export class CheckoutSuccessfulPage implements OnDestroy {
   readonly transactionId = inject(ActivatedRoute).snapshot.paramMap.get('ticketTransId') ?? '';
 
   readonly payment = signal<TransactionPayment | null>(null);
+  /** The payment could not be shown: the page says so instead of looking like a success. */
+  readonly loadError = signal('');
   readonly timeLeft = signal('');
   readonly qris = signal<string | null>(null);
   private ticker: ReturnType<typeof setInterval> | null = null;
@@ -47,14 +62,17 @@ export class CheckoutSuccessfulPage implements OnDestroy {
       .pipe(this.feedback.withLoading(''), takeUntilDestroyed())
       .subscribe({
         next: (reply) => {
-          const p = reply?.data && typeof reply.data === 'object' ? reply.data : null;
-          this.payment.set(p);
-          if (p) {
-            this.startTimer(p);
-            if (same(p.payment_id, QRIS_PAYMENT_ID)) void this.drawQris(p);
+          const p =
+            okOf(reply) === 1 && reply?.data && typeof reply.data === 'object' ? reply.data : null;
+          if (!p) {
+            this.loadError.set(reply?.message || NOT_LOADED);
+            return;
           }
+          this.payment.set(p);
+          this.startTimer(p);
+          if (same(p.payment_id, QRIS_PAYMENT_ID)) void this.drawQris(p);
         },
-        error: () => undefined,
+        error: (err) => this.loadError.set(messageOf(err, NOT_LOADED)),
       });
   }
 
@@ -74,7 +92,8 @@ export class CheckoutSuccessfulPage implements OnDestroy {
     this.stopTimer();
     const deadline = p.transaction_ticket_expired_date;
     const startedAt = Date.now();
-    if (!same(p.payment_category_id, 1) || !deadline || !countdownStarts(deadline, startedAt)) return;
+    if (!same(p.payment_category_id, 1) || !deadline || !countdownStarts(deadline, startedAt))
+      return;
     this.ticker = setInterval(() => {
       const tick = countdownTick(deadline, startedAt, Date.now());
       if (tick.text) this.timeLeft.set(tick.text);

@@ -28,7 +28,12 @@ export interface PaymentAttributeResult {
   data?: { phone: string } | CardFields;
 }
 
-const INPUT_TYPES: Record<string, string> = { '1': 'text', '2': 'tel', '3': 'text', '4': 'password' };
+const INPUT_TYPES: Record<string, string> = {
+  '1': 'text',
+  '2': 'tel',
+  '3': 'text',
+  '4': 'password',
+};
 
 export function inputTypeOf(type: unknown): string | undefined {
   return INPUT_TYPES[String(type)];
@@ -39,7 +44,10 @@ function valueOf(attributes: readonly PaymentAttribute[], name: string): string 
 }
 
 /** The result for the method's category: the phone (3), the four card fields (2), else nothing. */
-export function attributeResult(category: unknown, attributes: readonly PaymentAttribute[]): PaymentAttributeResult {
+export function attributeResult(
+  category: unknown,
+  attributes: readonly PaymentAttribute[],
+): PaymentAttributeResult {
   const c = Number(category);
   if (c === 3) return { data: { phone: valueOf(attributes, 'phone') } };
   if (c === 2) {
@@ -55,11 +63,28 @@ export function attributeResult(category: unknown, attributes: readonly PaymentA
   return {};
 }
 
+const CARD_FIELDS: readonly string[] = [
+  'card_number',
+  'card_exp_month',
+  'card_exp_year',
+  'card_cvn',
+];
+
+/** Card entries stay in the popup: they are never written into the caller's records. */
+export function isCardField(name: unknown): boolean {
+  return CARD_FIELDS.includes(String(name));
+}
+
 /** Card entries are dropped from the method's records once the gateway has them. */
 export function clearCardValues(attributes: readonly PaymentAttribute[] | null | undefined): void {
   for (const a of attributes ?? []) {
-    if (['card_number', 'card_exp_month', 'card_exp_year', 'card_cvn'].includes(a.payment_attribute_name)) a.value = '';
+    if (isCardField(a.payment_attribute_name)) a.value = '';
   }
+}
+
+/** Empties the card fields of a result once it was used. */
+export function wipeCardFields(fields: CardFields): void {
+  fields.card_number = fields.card_exp_month = fields.card_exp_year = fields.card_cvn = '';
 }
 
 export function isCardResult(data: PaymentAttributeResult['data']): data is CardFields {

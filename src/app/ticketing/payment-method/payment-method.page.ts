@@ -22,14 +22,25 @@ import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { CardPaymentService } from '../card-payment/card-payment.service';
 import { MethodListComponent } from '../shared/method-list/method-list.component';
-import { PaymentSteps } from '../shared/payment-steps';
+import { ORDER_MAY_BE_PLACED, PaymentSteps } from '../shared/payment-steps';
 import { readSelection, webAddress } from '../shared/purchase-math';
 import { memberIdSignal } from '../shared/purchase-order';
 import { DetailTransactionComponent } from './detail-transaction/detail-transaction.component';
 
 @Component({
   selector: 'app-payment-method',
-  imports: [CurrencyPipe, MethodListComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton],
+  imports: [
+    CurrencyPipe,
+    MethodListComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+  ],
   templateUrl: './payment-method.page.html',
   styleUrl: './payment-method.page.scss',
 })
@@ -48,10 +59,14 @@ export class PaymentMethodPage {
   readonly chosen = readSelection(this.query);
   readonly myTicket = this.query.get('myticket') ?? '0';
   readonly totalText = this.query.get('total_price') ?? '';
-  readonly total = this.totalText !== '' && Number.isFinite(Number(this.totalText)) ? Number(this.totalText) : null;
+  readonly total =
+    this.totalText !== '' && Number.isFinite(Number(this.totalText))
+      ? Number(this.totalText)
+      : null;
 
   private readonly memberId = memberIdSignal();
-  private readonly steps = new PaymentSteps(() => this.total);
+  readonly steps = new PaymentSteps(() => this.total);
+  readonly uncertainText = ORDER_MAY_BE_PLACED;
   readonly offered = this.steps.offered;
   readonly selected = this.steps.selected;
 
@@ -60,12 +75,20 @@ export class PaymentMethodPage {
     void this.card.prepare('company');
   }
 
+  ionViewWillEnter(): void {
+    this.steps.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.steps.leave();
+  }
+
   select(id: Id | null): void {
     this.steps.select(id);
   }
 
-  selectPaymentMethod(): void {
-    this.steps.confirm((method) => void this.pay(method));
+  selectPaymentMethod(): Promise<void> {
+    return this.steps.confirm((method) => this.pay(method));
   }
 
   private async pay(method: PaymentMethod): Promise<void> {
@@ -77,11 +100,11 @@ export class PaymentMethodPage {
       ticket: this.chosen,
     };
     const extras = await this.steps.extrasFor(method, () => this.totalText);
-    if (extras) this.buyTicket({ ...order, ...extras });
+    if (extras) await this.buyTicket({ ...order, ...extras });
   }
 
-  private buyTicket(order: TicketOrder): void {
-    this.steps.send(this.events.buyTicketV2(order), (reply) => {
+  private buyTicket(order: TicketOrder): Promise<void> {
+    return this.steps.send(this.events.buyTicketV2(order), ORDER_MAY_BE_PLACED, (reply) => {
       const ok = okOf(reply);
       const id = String(reply?.transaction_id ?? '');
       if (ok === 1) {
@@ -90,9 +113,15 @@ export class PaymentMethodPage {
         const checkout = webAddress(reply.payment_response?.checkout_url);
         if (checkout) this.native.openUrl(checkout);
       } else if (ok === 2) {
-        void this.router.navigateByUrl('/changepayment/1/' + encodeURIComponent(id)).then(() =>
-          this.feedback.alert(reply.message, { plain: true, backdropDismiss: false, onOk: () => this.appReload.reload() }),
-        );
+        void this.router
+          .navigateByUrl('/changepayment/1/' + encodeURIComponent(id))
+          .then(() =>
+            this.feedback.alert(reply.message, {
+              plain: true,
+              backdropDismiss: false,
+              onOk: () => this.appReload.reload(),
+            }),
+          );
       } else {
         void this.feedback.alert(reply?.message, { plain: true });
       }
@@ -103,7 +132,11 @@ export class PaymentMethodPage {
     const ids = this.query.getAll('ticket_id');
     const modal = await this.modals.create({
       component: DetailTransactionComponent,
-      componentProps: { ticket_ids: ids.length === 1 ? ids[0] : ids, ticket_map: this.chosen, event_id: this.eventId },
+      componentProps: {
+        ticket_ids: ids.length === 1 ? ids[0] : ids,
+        ticket_map: this.chosen,
+        event_id: this.eventId,
+      },
     });
     await modal.present();
   }

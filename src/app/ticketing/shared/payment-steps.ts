@@ -1,14 +1,19 @@
-import { Signal, computed, inject, signal } from '@angular/core';
+import { Injector, Signal, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, catchError, map, of } from 'rxjs';
+import { ApiError, okOf } from '../../core/api/api-response';
 import type { Id } from '../../core/api/models/event.models';
 import type { PaymentMethod, PaymentMethodGroup } from '../../core/api/models/trans.models';
 import { TransService } from '../../core/api/trans.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { CardPaymentService } from '../card-payment/card-payment.service';
 import { choiceOf, openPaymentFields } from '../payment-attribute/open-payment-fields';
-import { clearCardValues, isCardResult } from '../payment-attribute/payment-attribute.models';
+import {
+  clearCardValues,
+  isCardResult,
+  wipeCardFields,
+} from '../payment-attribute/payment-attribute.models';
 import { findMethod, offeredMethods } from './purchase-math';
 
 /** What a confirmed method adds to the order or the change: the e-wallet phone, or the card token. */
@@ -19,24 +24,56 @@ export interface PaymentExtras {
   card_cvn?: string;
 }
 
+/** The method list as the page knows it: loading, loaded, or failed with a readable message. */
+export type MethodsState =
+  { state: 'loading' } | { state: 'loaded' } | { state: 'failed'; message: string };
+
+const alertController = () =>
+  import('@ionic/angular/alert-controller').then((m) => m.AlertController);
+
+const METHODS_FAILED = 'The payment methods could not be loaded.';
+
+export const ORDER_MAY_BE_PLACED =
+  'No reply came from the server. Your order may have been placed: check My Tickets before you pay again.';
+export const CHANGE_MAY_BE_SAVED =
+  'No reply came from the server. The new payment method may have been saved: check the transaction before you try again.';
+
+/** A request that went out without a reply may have been carried out by the server. */
+export function replyLost(err: unknown): boolean {
+  return err instanceof ApiError && err.status === 0;
+}
+
 /**
  * The steps the ticket payment page and the change of payment share: the method list, the
  * methods the page's total allows, the "Pay with …?" confirmation, the payment fields with the
  * card token, and the guard around the one request the page then sends.
  * Made by the page in its injection context; the method list is requested at once.
+ * The page calls `enter` and `leave` from its view lifecycle.
  */
 export class PaymentSteps {
   private readonly feedback = inject(PageFeedback);
   private readonly modals = inject(ModalController);
   private readonly card = inject(CardPaymentService);
+  private readonly injector = inject(Injector);
 
+  readonly methods = signal<MethodsState>({ state: 'loading' });
   readonly groups: Signal<PaymentMethodGroup[]> = toSignal(
     inject(TransService)
       .getPaymentMethod()
       .pipe(
-        map((reply) => (Array.isArray(reply?.data) ? reply.data : [])),
-        catchError((err) => {
-          console.log('Payment methods not loaded', err);
+        map((reply) => {
+          if (okOf(reply) !== 1 || !Array.isArray(reply?.data)) {
+            this.methods.set({ state: 'failed', message: reply?.message || METHODS_FAILED });
+            return [];
+          }
+          this.methods.set({ state: 'loaded' });
+          return reply.data;
+        }),
+        catchError((err: unknown) => {
+          this.methods.set({
+            state: 'failed',
+            message: err instanceof Error && err.message ? err.message : METHODS_FAILED,
+          });
           return of([]);
         }),
       ),
@@ -44,7 +81,15 @@ export class PaymentSteps {
   );
   readonly offered: Signal<ReturnType<typeof offeredMethods>>;
   readonly selected = signal<Id | null>(null);
-  private busy = false;
+  /** From the first tap on Pay until the payment has ended in any way. */
+  readonly busy = signal(false);
+  /** The request went out and no reply came: it may have been carried out. */
+  readonly uncertain = signal(false);
+  readonly payDisabled = computed(
+    () => this.busy() || this.uncertain() || this.methods().state !== 'loaded',
+  );
+  private pendingConfirm: HTMLIonAlertElement | undefined;
+  private left = false;
 
   constructor(total: () => number | null) {
     this.offered = computed(() => offeredMethods(this.groups(), total()));
@@ -54,20 +99,57 @@ export class PaymentSteps {
     this.selected.set(id);
   }
 
-  /** Asks to pay with the chosen method and hands it on after "Ok"; without a choice, or while sending, nothing. */
-  confirm(pay: (method: PaymentMethod) => void): void {
-    if (this.busy) return;
+  /** The page is shown again: a payment whose reply was lost no longer holds Pay back. */
+  enter(): void {
+    this.left = false;
+    if (!this.busy()) this.uncertain.set(false);
+  }
+
+  /** The page is left: a confirmation still waiting for an answer goes with it. */
+  leave(): void {
+    this.left = true;
+    const open = this.pendingConfirm;
+    this.pendingConfirm = undefined;
+    void open?.dismiss(undefined, 'cancel').catch(() => undefined);
+  }
+
+  /**
+   * Asks to pay with the chosen method and hands it on after "Ok"; busy from this first tap
+   * until `pay` has ended. Without a choice, or while busy, nothing.
+   */
+  async confirm(pay: (method: PaymentMethod) => Promise<void>): Promise<void> {
+    if (this.payDisabled()) return;
     const method = findMethod(this.groups(), this.selected());
     if (!method) return;
-    void this.feedback.confirm(
-      '',
-      'Pay with ' + method.payment_name + '?',
-      [
-        { text: 'Ok', role: 'confirm', handler: () => pay(method) },
+    this.busy.set(true);
+    try {
+      if (!(await this.askToPay(method))) return;
+      await pay(method);
+    } catch (err) {
+      void this.feedback.alertError(err, { plain: true });
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private async askToPay(method: PaymentMethod): Promise<boolean> {
+    const alerts = this.injector.get(await alertController());
+    const alert = await alerts.create({
+      mode: 'ios',
+      cssClass: 'custom-alert',
+      message: 'Pay with ' + method.payment_name + '?',
+      buttons: [
+        { text: 'Ok', role: 'confirm' },
         { text: 'Cancel', role: 'cancel' },
       ],
-      false,
-    );
+    });
+    // Left while the alert was being made.
+    if (this.left) return false;
+    this.pendingConfirm = alert;
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (this.pendingConfirm === alert) this.pendingConfirm = undefined;
+    return role === 'confirm' && !this.left;
   }
 
   /**
@@ -76,45 +158,71 @@ export class PaymentSteps {
    * Null when nothing is to be sent: the popup was closed, the category asks for no values,
    * or the card was not verified (its message is shown).
    */
-  async extrasFor(method: PaymentMethod, amount: () => number | string): Promise<PaymentExtras | null> {
+  async extrasFor(
+    method: PaymentMethod,
+    amount: () => number | string,
+  ): Promise<PaymentExtras | null> {
     const attributes = method.payment_attribute ?? [];
     if (!attributes.length) return {};
-    const result = await openPaymentFields(this.modals, { payment_attribute: attributes, payment: choiceOf(method) });
+    const result = await openPaymentFields(this.modals, {
+      payment_attribute: attributes,
+      payment: choiceOf(method),
+    });
     if (!result) return null;
     const category = Number(method.payment_category_id);
-    if (category === 3 && result.data && 'phone' in result.data) return { phone: result.data.phone };
+    if (category === 3 && result.data && 'phone' in result.data)
+      return { phone: result.data.phone };
     if (category !== 2 || !isCardResult(result.data)) return null;
     const fields = result.data;
-    const outcome = await this.card.tokenize({
-      amount: amount(),
-      card_number: fields.card_number,
-      card_exp_month: fields.card_exp_month,
-      card_exp_year: fields.card_exp_year,
-      card_cvn: fields.card_cvn,
-      is_multiple_use: false,
-      should_authenticate: true,
-    });
-    fields.card_number = fields.card_exp_month = fields.card_exp_year = fields.card_cvn = '';
-    clearCardValues(attributes);
+    let outcome;
+    try {
+      outcome = await this.card.tokenize({
+        amount: amount(),
+        card_number: fields.card_number,
+        card_exp_month: fields.card_exp_month,
+        card_exp_year: fields.card_exp_year,
+        card_cvn: fields.card_cvn,
+        is_multiple_use: false,
+        should_authenticate: true,
+      });
+    } finally {
+      wipeCardFields(fields);
+      clearCardValues(attributes);
+    }
     if (outcome.kind !== 'verified') {
       void this.feedback.alert(outcome.message, { plain: true });
       return null;
     }
-    return { token_id: outcome.token_id, authentication_id: outcome.authentication_id, card_cvn: outcome.card_cvn };
+    return {
+      token_id: outcome.token_id,
+      authentication_id: outcome.authentication_id,
+      card_cvn: outcome.card_cvn,
+    };
   }
 
-  /** Sends the page's request under a loading overlay; no second payment starts until it has answered. */
-  send<T>(request: Observable<T>, onReply: (reply: T) => void): void {
-    this.busy = true;
-    request.pipe(this.feedback.withLoading('')).subscribe({
-      next: (reply) => {
-        this.busy = false;
-        onReply(reply);
-      },
-      error: (err) => {
-        this.busy = false;
-        void this.feedback.alertError(err, { plain: true });
-      },
+  /**
+   * Sends the page's request under a loading overlay and resolves once it has answered.
+   * When the request went out and no reply came, `lostMessage` is shown and Pay stays
+   * disabled until the page is entered again: the server may have carried it out.
+   */
+  send<T>(request: Observable<T>, lostMessage: string, onReply: (reply: T) => void): Promise<void> {
+    return new Promise<void>((resolve) => {
+      request.pipe(this.feedback.withLoading('')).subscribe({
+        next: (reply) => {
+          resolve();
+          onReply(reply);
+        },
+        complete: () => resolve(),
+        error: (err) => {
+          resolve();
+          if (replyLost(err)) {
+            this.uncertain.set(true);
+            void this.feedback.alert(lostMessage, { plain: true });
+          } else {
+            void this.feedback.alertError(err, { plain: true });
+          }
+        },
+      });
     });
   }
 }
