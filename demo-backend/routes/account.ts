@@ -156,7 +156,6 @@ export default function accountRoutes(app: FastifyInstance, state: DemoState) {
   ): Omit<Address, 'member_address_id' | 'member_id'> | string {
     const text = (name: string) => (field(req, name) ?? '').trim();
     const clean = (name: string) => (text(name) === 'null' ? '' : text(name));
-    if (!clean('street')) return 'Please choose the location of the address.';
     if (!clean('label')) return 'Please give the address a name.';
     if (!/^\+?\d{9,15}$/.test(clean('receiver_phone'))) return 'Please enter a valid phone number.';
     if (!clean('kabupaten_id') || !clean('kecamatan_id'))

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { AuthGuard } from '../core/auth.guard';
 
 export const accountRoutes: Routes = [
   {
@@ -25,5 +26,11 @@ export const accountRoutes: Routes = [
   {
     path: 'tutorial',
     loadComponent: () => import('./tutorial/tutorial.page').then((m) => m.TutorialPage),
+  },
+  {
+    path: 'manage-address',
+    ...AuthGuard,
+    loadChildren: () =>
+      import('./manage-address/manage-address.routes').then((m) => m.manageAddressRoutes),
   },
 ];

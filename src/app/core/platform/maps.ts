@@ -18,7 +18,7 @@ export interface MapsEventListener {
 }
 
 export interface MapOptions {
-  center: LatLng | LatLngLiteral;
+  center?: LatLng | LatLngLiteral;
   zoom: number;
   disableDefaultUI?: boolean;
   [option: string]: unknown;
@@ -60,7 +60,10 @@ export interface GeocoderRequest {
 }
 
 export interface Geocoder {
-  geocode(request: GeocoderRequest, callback: (results: GeocoderResult[] | null, status: string) => void): void;
+  geocode(
+    request: GeocoderRequest,
+    callback: (results: GeocoderResult[] | null, status: string) => void,
+  ): void;
 }
 
 export interface AutocompletePrediction {
@@ -101,7 +104,11 @@ export interface MapsApi {
     AutocompleteService: new () => AutocompleteService;
   };
   event: {
-    addListener(instance: object, event: string, handler: (...args: any[]) => void): MapsEventListener;
+    addListener(
+      instance: object,
+      event: string,
+      handler: (...args: any[]) => void,
+    ): MapsEventListener;
     removeListener?(listener: MapsEventListener): void;
   };
 }
@@ -127,7 +134,8 @@ export class MapsLoader {
   }
 
   private current(): MapsApi | null {
-    const maps = (this.document.defaultView as { google?: { maps?: MapsApi } } | null)?.google?.maps;
+    const maps = (this.document.defaultView as { google?: { maps?: MapsApi } } | null)?.google
+      ?.maps;
     return maps && typeof maps.Map === 'function' ? maps : null;
   }
 
@@ -145,5 +153,115 @@ export class MapsLoader {
       };
       this.document.head.appendChild(script);
     });
+  }
+}
+
+/** A geocoder answer; `status` is "OK" on success. */
+export interface GeocodeAnswer {
+  status: string;
+  results: GeocoderResult[];
+}
+
+/** Status given when the maps script is not there, so no request could be made. */
+export const MAPS_UNAVAILABLE = 'MAPS_UNAVAILABLE';
+/** Status given when the maps service never answered. */
+export const MAPS_TIMEOUT = 'TIMEOUT';
+
+const ANSWER_WAIT_MS = 15000;
+
+/** Calls a callback-style maps request; settles once, also when no answer ever comes. */
+function ask<T>(send: (done: (value: T) => void) => void, timedOut: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    let settled = false;
+    const finish = (value: T) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve(value);
+    };
+    const timer = setTimeout(() => finish(timedOut), ANSWER_WAIT_MS);
+    try {
+      send(finish);
+    } catch (e) {
+      console.log('Maps request failed', e);
+      finish(timedOut);
+    }
+  });
+}
+
+/**
+ * The maps features the address pages use: a map, a marker, geocoding and place
+ * autocomplete. Every call works without the maps script: maps give null and requests
+ * answer with the status MAPS_UNAVAILABLE.
+ */
+@Injectable({ providedIn: 'root' })
+export class MapsService {
+  private readonly loader = inject(MapsLoader);
+
+  /** A road map without default controls, or null without the maps script. */
+  async createMap(
+    element: HTMLElement,
+    zoom: number,
+    center?: LatLngLiteral,
+  ): Promise<MapsMap | null> {
+    const api = await this.loader.load();
+    if (!api) return null;
+    try {
+      element.replaceChildren();
+      return new api.Map(element, {
+        ...(center ? { center } : {}),
+        zoom,
+        mapTypeId: 'roadmap',
+        disableDefaultUI: true,
+      });
+    } catch (e) {
+      console.log('Map failed', e);
+      return null;
+    }
+  }
+
+  async marker(map: MapsMap, position: LatLng | LatLngLiteral): Promise<MapsMarker | null> {
+    const api = await this.loader.load();
+    if (!api) return null;
+    try {
+      return new api.Marker({ position, map });
+    } catch (e) {
+      console.log('Marker failed', e);
+      return null;
+    }
+  }
+
+  /** Geocoding by place id, by position or by address text; never rejects. */
+  async geocode(request: GeocoderRequest): Promise<GeocodeAnswer> {
+    const api = await this.loader.load();
+    if (!api) return { status: MAPS_UNAVAILABLE, results: [] };
+    return ask<GeocodeAnswer>(
+      (done) =>
+        new api.Geocoder().geocode(request, (results, status) =>
+          done({ status: String(status), results: Array.isArray(results) ? results : [] }),
+        ),
+      { status: MAPS_TIMEOUT, results: [] },
+    );
+  }
+
+  /** Place predictions for a text within one country; never rejects. */
+  async predictions(
+    input: string,
+    country: string,
+  ): Promise<{ status: string; predictions: AutocompletePrediction[] }> {
+    const api = await this.loader.load();
+    if (!api?.places?.AutocompleteService) return { status: MAPS_UNAVAILABLE, predictions: [] };
+    return ask(
+      (done) =>
+        new api.places.AutocompleteService().getPlacePredictions(
+          { input, componentRestrictions: { country } },
+          (predictions, status) =>
+            done({
+              status: String(status),
+              predictions: Array.isArray(predictions) ? predictions : [],
+            }),
+        ),
+      { status: MAPS_TIMEOUT, predictions: [] as AutocompletePrediction[] },
+    );
   }
 }
