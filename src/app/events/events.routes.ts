@@ -5,15 +5,13 @@ export const eventsRoutes: Routes = [
     path: 'detail-event/:eventId',
     loadComponent: () => import('./detail-event/detail-event.page').then((m) => m.DetailEventPage),
   },
-<<<<<<< HEAD
   {
     path: 'myevent',
     loadComponent: () => import('./myevent/myevent.page').then((m) => m.MyeventPage),
-=======
+  },
   // The dashboard tab itself is a row of the home tabs; its popup routes are matched here.
   {
     path: 'home-tabs/dashboard',
     loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.dashboardPopupRoutes),
->>>>>>> purchase
   },
 ];

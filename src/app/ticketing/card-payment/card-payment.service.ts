@@ -125,15 +125,11 @@ export class CardPaymentService {
               });
             }
             if (token.status === 'IN_REVIEW') {
-<<<<<<< HEAD
-              const address = frameAddressAllowed(token.payer_authentication_url, window.location.origin, DEMO_BUILD && environment.demo);
-=======
               const address = frameAddressAllowed(
                 token.payer_authentication_url,
                 window.location.origin,
-                environment.demo,
+                DEMO_BUILD && environment.demo,
               );
->>>>>>> purchase
               if (!address) return done({ kind: 'failed', message: CARD_NOT_VERIFIED });
               await closeFrame();
               timeLimit(this.panelLimitMs);
