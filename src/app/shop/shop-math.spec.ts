@@ -84,8 +84,13 @@ describe('delivery codes by stage', () => {
   });
 
   it('sets the detail flags from the lines; code 3 sets neither', () => {
-    expect(deliveryFlags([{ product_delivery_method_id: 3 }])).toEqual({ isDelivery: false, isSelfPickup: false });
-    expect(deliveryFlags([{ product_delivery_method_id: 0 }, { product_delivery_method_id: '2' }])).toEqual({
+    expect(deliveryFlags([{ product_delivery_method_id: 3 }])).toEqual({
+      isDelivery: false,
+      isSelfPickup: false,
+    });
+    expect(
+      deliveryFlags([{ product_delivery_method_id: 0 }, { product_delivery_method_id: '2' }]),
+    ).toEqual({
       isDelivery: true,
       isSelfPickup: true,
     });
@@ -107,7 +112,10 @@ describe('delivery codes by stage', () => {
 
 describe('cart', () => {
   it('re-posts every row in row order with its quantity and code', () => {
-    const rows = [line({ cart_id: 7, qty: 2, delivery_option: '1' }), line({ cart_id: 3, qty: 1, delivery_option: 2 })];
+    const rows = [
+      line({ cart_id: 7, qty: 2, delivery_option: '1' }),
+      line({ cart_id: 3, qty: 1, delivery_option: 2 }),
+    ];
     expect(cartUpdates(rows)).toEqual([
       { cart_id: 7, product_qty: 2, notes: '', delivery_option: '1' },
       { cart_id: 3, product_qty: 1, notes: '', delivery_option: 2 },
@@ -117,7 +125,11 @@ describe('cart', () => {
   it.each([
     ['no rows', [], false],
     ['a row that offers an option without one', [line({ delivery_option: '0' })], false],
-    ['every offering row chosen', [line({ delivery_option: 1 }), line({ delivery_option: '2' })], true],
+    [
+      'every offering row chosen',
+      [line({ delivery_option: 1 }), line({ delivery_option: '2' })],
+      true,
+    ],
     [
       'a row that offers nothing, with code 0',
       [line({ delivery_option: 0, product_is_delivery: 0, product_is_self_pick_up: 0 })],

@@ -23,7 +23,12 @@ describe('CartPage', () => {
   let channel: Subject<DeliveryOptionMessage>;
   let cart: Partial<CartLine>[];
   let posts: { cart_id: unknown; delivery_option: unknown; product_qty: unknown }[];
-  const feedback = { toast: vi.fn(), alertError: vi.fn(), confirm: vi.fn(), withLoading: () => (s: unknown) => s };
+  const feedback = {
+    toast: vi.fn(),
+    alertError: vi.fn(),
+    confirm: vi.fn(),
+    withLoading: () => (s: unknown) => s,
+  };
   const nav = { navigateForward: vi.fn() };
 
   function create(list = of({ ok: 1, data: cart })) {
@@ -46,7 +51,10 @@ describe('CartPage', () => {
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: { create: vi.fn() } },
         { provide: LanguageService, useValue: { texts: () => () => ({}) } },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ eventId: '1' }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ eventId: '1' }) } },
+        },
       ],
     });
     return TestBed.runInInjectionContext(() => new CartPage());
@@ -98,7 +106,11 @@ describe('CartPage', () => {
 
   it.each([
     ['ok 0', of({ ok: 0, message: 'Cart closed.' }), 'Cart closed.'],
-    ['an HTTP error', throwError(() => new ApiError('Server error (500).', 500)), 'Server error (500).'],
+    [
+      'an HTTP error',
+      throwError(() => new ApiError('Server error (500).', 500)),
+      'Server error (500).',
+    ],
   ])('a cart load with %s says why and posts nothing', (_name, list, message) => {
     const page = create(list as never);
     expect(page.loadError()).toBe(message);

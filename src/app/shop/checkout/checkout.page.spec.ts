@@ -15,7 +15,12 @@ const ROWS = [
   { cart_id: 1, qty: 1, product_price_after_discount: '100000', delivery_option: 2 },
   { cart_id: 2, qty: 2, product_price_after_discount: 25000, delivery_option: '1' },
 ];
-const HOME = { member_address_id: 11, kabupaten_id: '3171', member_address_primary: 1, member_address_street_name: 'Jl. A' };
+const HOME = {
+  member_address_id: 11,
+  kabupaten_id: '3171',
+  member_address_primary: 1,
+  member_address_street_name: 'Jl. A',
+};
 const OFFICE = { member_address_id: 12, kabupaten_id: '3273', member_address_primary: 0 };
 
 describe('CheckoutPage', () => {
@@ -35,15 +40,24 @@ describe('CheckoutPage', () => {
             obvAddress: () => picks.asObservable(),
             getFixedPrice: (k: unknown) => fixed(k),
             getEventServiceCharge: () =>
-              of({ ok: 1, data: { event_is_service: 1, event_additional_service_nominal: '5000' } }),
+              of({
+                ok: 1,
+                data: { event_is_service: 1, event_additional_service_nominal: '5000' },
+              }),
           },
         },
         { provide: AccountService, useValue: { getAddressList: () => addresses } },
-        { provide: AuthService, useValue: { user: new BehaviorSubject({ member_fullname: 'Ayu' }) } },
+        {
+          provide: AuthService,
+          useValue: { user: new BehaviorSubject({ member_fullname: 'Ayu' }) },
+        },
         { provide: PageFeedback, useValue: { withLoading: () => (s: unknown) => s } },
         { provide: NavController, useValue: nav },
         { provide: LanguageService, useValue: { texts: () => () => ({}) } },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ eventId: '1' }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ eventId: '1' }) } },
+        },
       ],
     });
     return TestBed.runInInjectionContext(() => new CheckoutPage());
@@ -88,8 +102,16 @@ describe('CheckoutPage', () => {
   });
 
   it.each([
-    ['ok 0', () => of({ ok: 0, message: 'No delivery to this area yet.' }), 'No delivery to this area yet.'],
-    ['a price that is no number', () => of({ ok: 1, data: null }), 'There is no delivery to this address.'],
+    [
+      'ok 0',
+      () => of({ ok: 0, message: 'No delivery to this area yet.' }),
+      'No delivery to this area yet.',
+    ],
+    [
+      'a price that is no number',
+      () => of({ ok: 1, data: null }),
+      'There is no delivery to this address.',
+    ],
     ['no network', () => throwError(() => new ApiError('No connection.', 0)), 'No connection.'],
   ])('a shipping price with %s leaves no total and says why', (_name, reply, message) => {
     fixed = reply as never;

@@ -69,19 +69,22 @@ const NOT_LOADED = 'Your cart could not be loaded.';
       }
       <hr />
       <div class="row">
-        <span>{{ t()['trans_detail']?.['subtotal'] }}</span
-        ><span data-test="sum-subtotal">Rp. {{ totalPrice() | number }}</span>
+        <span>{{ t()['trans_detail']?.['subtotal'] }}</span><span data-test="sum-subtotal"
+          >Rp. {{ totalPrice() | number }}</span
+        >
       </div>
       @if (shippingPrice > 0) {
         <div class="row">
-          <span>{{ t()['trans_detail']?.['shipping_charge'] }}</span
-          ><span data-test="sum-shipping">Rp. {{ shippingPrice | number }}</span>
+          <span>{{ t()['trans_detail']?.['shipping_charge'] }}</span><span data-test="sum-shipping"
+            >Rp. {{ shippingPrice | number }}</span
+          >
         </div>
       }
       @if (serviceCharge > 0) {
         <div class="row">
-          <span>{{ t()['trans_detail']?.['service_charge'] }}</span
-          ><span data-test="sum-service">Rp. {{ serviceCharge | number }}</span>
+          <span>{{ t()['trans_detail']?.['service_charge'] }}</span><span data-test="sum-service"
+            >Rp. {{ serviceCharge | number }}</span
+          >
         </div>
       }
     </ion-content>

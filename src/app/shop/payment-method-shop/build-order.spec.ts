@@ -2,7 +2,11 @@ import type { CartLine } from '../../core/api/models/event.models';
 import type { PaymentMethod } from '../../core/api/models/trans.models';
 import { EMPTY_ADDRESS, buildShopOrder } from './payment-method-shop.page';
 
-const METHOD = { payment_id: 31, payment_code: 'OVO', payment_attribute: [{ payment_attribute_name: 'phone', value: '0812' }] };
+const METHOD = {
+  payment_id: 31,
+  payment_code: 'OVO',
+  payment_attribute: [{ payment_attribute_name: 'phone', value: '0812' }],
+};
 const ADDRESS = {
   provinsi_id: '31',
   kabupaten_id: '3171',
@@ -29,11 +33,20 @@ describe('buildShopOrder', () => {
 
   it('with shipping sends the regions and the address line', () => {
     const o = build(10000, ADDRESS);
-    expect([o.provinsi_id, o.kabupaten_id, o.kecamatan_id, o.desa_id]).toEqual(['31', '3171', '317102', '3171020001']);
+    expect([o.provinsi_id, o.kabupaten_id, o.kecamatan_id, o.desa_id]).toEqual([
+      '31',
+      '3171',
+      '317102',
+      '3171020001',
+    ]);
     expect(o.delivery_location).toBe('Jl. A B C D 1');
-    expect(o.items).toEqual([{ product_ids: 5, product_delivery_method_ids: 0, qtys: 2, notes: '' }]);
+    expect(o.items).toEqual([
+      { product_ids: 5, product_delivery_method_ids: 0, qtys: 2, notes: '' },
+    ]);
     expect(o.add_params).toBe(METHOD.payment_attribute);
-    expect([o.service_charge, o.service_price, o.ppn_charge, o.ppn_price, o.promo_id]).toEqual([0, 0, 0, 0, 0]);
+    expect([o.service_charge, o.service_price, o.ppn_charge, o.ppn_price, o.promo_id]).toEqual([
+      0, 0, 0, 0, 0,
+    ]);
   });
 
   it('without shipping sends the regions as 0 and still the address line; no address is four blanks', () => {

@@ -6,7 +6,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -32,7 +31,6 @@ import { LanguageService } from '../../core/language.service';
     IonRadioGroup,
     IonItem,
     IonRadio,
-    IonLabel,
     IonFooter,
   ],
   template: `
@@ -51,18 +49,18 @@ import { LanguageService } from '../../core/language.service';
         <ion-radio-group [value]="chosen()" (ionChange)="chosen.set('' + $event.detail.value)">
           <ion-item data-test="option-2">
             <ion-radio value="2" justify="space-between">
-              <ion-label>
-                <h3>{{ t()['cart']?.['delivery'] }}</h3>
-                <p class="ion-text-wrap">{{ t()['cart']?.['delivery_description'] }}</p>
-              </ion-label>
+              <div class="choice">
+                <div class="title">{{ t()['cart']?.['delivery'] }}</div>
+                <div class="description">{{ t()['cart']?.['delivery_description'] }}</div>
+              </div>
             </ion-radio>
           </ion-item>
           <ion-item data-test="option-1">
             <ion-radio value="1" justify="space-between">
-              <ion-label>
-                <h3>{{ t()['cart']?.['self_pickup'] }}</h3>
-                <p class="ion-text-wrap">{{ t()['cart']?.['self_pickup_description'] }}</p>
-              </ion-label>
+              <div class="choice">
+                <div class="title">{{ t()['cart']?.['self_pickup'] }}</div>
+                <div class="description">{{ t()['cart']?.['self_pickup_description'] }}</div>
+              </div>
             </ion-radio>
           </ion-item>
         </ion-radio-group>
@@ -79,6 +77,17 @@ import { LanguageService } from '../../core/language.service';
   styles: `
     .heading {
       font-weight: 700;
+    }
+    .choice {
+      white-space: normal;
+      padding: 6px 0;
+    }
+    .title {
+      font-weight: 600;
+    }
+    .description {
+      font-size: 13px;
+      color: var(--ion-color-medium);
     }
     ion-footer ion-toolbar {
       padding: 0 12px;
