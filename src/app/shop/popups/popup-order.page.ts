@@ -45,26 +45,29 @@ import { LanguageService } from '../../core/language.service';
     </ion-header>
     <ion-content class="ion-padding">
       <h3 class="heading">{{ t()['cart']?.['order_option'] }}</h3>
-      <ion-list lines="full">
-        <ion-radio-group [value]="chosen()" (ionChange)="chosen.set('' + $event.detail.value)">
-          <ion-item data-test="option-2">
-            <ion-radio value="2" justify="space-between">
-              <div class="choice">
-                <div class="title">{{ t()['cart']?.['delivery'] }}</div>
-                <div class="description">{{ t()['cart']?.['delivery_description'] }}</div>
-              </div>
-            </ion-radio>
-          </ion-item>
-          <ion-item data-test="option-1">
-            <ion-radio value="1" justify="space-between">
-              <div class="choice">
-                <div class="title">{{ t()['cart']?.['self_pickup'] }}</div>
-                <div class="description">{{ t()['cart']?.['self_pickup_description'] }}</div>
-              </div>
-            </ion-radio>
-          </ion-item>
-        </ion-radio-group>
-      </ion-list>
+      <!-- The radios read their labels once: they are drawn when the texts are in. -->
+      @if (t()['cart']) {
+        <ion-list lines="full">
+          <ion-radio-group [value]="chosen()" (ionChange)="chosen.set('' + $event.detail.value)">
+            <ion-item data-test="option-2">
+              <ion-radio value="2" justify="space-between">
+                <div class="choice">
+                  <div class="title">{{ t()['cart']?.['delivery'] }}</div>
+                  <div class="description">{{ t()['cart']?.['delivery_description'] }}</div>
+                </div>
+              </ion-radio>
+            </ion-item>
+            <ion-item data-test="option-1">
+              <ion-radio value="1" justify="space-between">
+                <div class="choice">
+                  <div class="title">{{ t()['cart']?.['self_pickup'] }}</div>
+                  <div class="description">{{ t()['cart']?.['self_pickup_description'] }}</div>
+                </div>
+              </ion-radio>
+            </ion-item>
+          </ion-radio-group>
+        </ion-list>
+      }
     </ion-content>
     <ion-footer class="ion-no-border">
       <ion-toolbar>
