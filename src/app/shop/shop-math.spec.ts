@@ -5,6 +5,7 @@ import {
   cartUpdates,
   deliveryFlags,
   deliveryLocation,
+  hasNextPage,
   lineDelivery,
   orderDeliveryCode,
   orderItems,
@@ -151,4 +152,14 @@ it('writes the delivery location from five parts with single blanks', () => {
       member_address_postal_code: '123',
     }),
   ).toBe('Jl. A B C D 123');
+});
+
+it.each([
+  [1, 3, true],
+  [3, 3, false],
+  [1, 1, false],
+  [1, 0, false],
+  [1, undefined, false],
+])('page %d of last page %j has a next page: %s', (page, last, next) => {
+  expect(hasNextPage(page, last)).toBe(next);
 });

@@ -119,3 +119,9 @@ export function cartUpdates(rows: readonly CartLine[]): {
     delivery_option: r.delivery_option,
   }));
 }
+
+/** Whether a page after `page` exists: not once `last_page` is reached, missing or 0. */
+export function hasNextPage(page: number, lastPage: unknown): boolean {
+  const last = Number(lastPage);
+  return Number.isFinite(last) && last > 0 && page < last;
+}

@@ -23,7 +23,7 @@ import type { Product } from '../../core/api/models/shop.models';
 import { ShopService } from '../../core/api/shop.service';
 import { LanguageService } from '../../core/language.service';
 import { inEventTitle } from '../../eventhub/in-event-title';
-import { hasNextPage } from '../../ticketing/myticket-list/myticket-list.page';
+import { hasNextPage } from '../shop-math';
 
 export type SegmentKey = 'merchandise' | 'digital' | 'ticket';
 

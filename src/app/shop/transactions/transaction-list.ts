@@ -5,7 +5,7 @@ import { ApiResponse, messageOf, okOf, same } from '../../core/api/api-response'
 import type { ShopTransaction, TransactionListStatus } from '../../core/api/models/trans.models';
 import { TransService } from '../../core/api/trans.service';
 import { LanguageService, type PageTexts } from '../../core/language.service';
-import { hasNextPage } from '../../ticketing/myticket-list/myticket-list.page';
+import { hasNextPage } from '../shop-math';
 
 interface WaitEvent {
   target: { complete(): void };
