@@ -229,3 +229,22 @@ test('an order answered with ok 2 goes to the change of payment', async ({ page,
   expect(await readAlert(page)).toContain('temporarily unavailable');
   await expect(page.locator('[data-test=method-1]')).toBeVisible();
 });
+
+test('a waiting transaction offers the payment info and the change of payment', async ({
+  page,
+}) => {
+  await page.goto('/transaction-tabs');
+  await expect(page).toHaveURL(/\/transaction-tabs\/transaction-current$/);
+  await page
+    .locator('app-transaction-current [data-test=transaction-row]', { hasText: '7002' })
+    .click();
+  const detail = page.locator('app-detail-trans-current');
+  await expect(detail.locator('[data-test=status]')).toHaveText('Waiting for Payment');
+  await expect(detail.locator('[data-test=va-number]')).toHaveText(/^88908\d+/);
+  await expect(detail.locator('[data-test=pickup-qr]')).toHaveCount(0);
+  await detail.locator('[data-test=copy]').click();
+  await expect(page.locator('ion-toast')).toContainText('Virtual account number has been copied');
+  await detail.locator('[data-test=change-payment]').click();
+  await expect(page).toHaveURL(/\/changepayment\/2\/7002$/);
+  await expect(page.locator('app-changepayment [data-test=method-1]')).toBeVisible();
+});
