@@ -104,7 +104,10 @@ export default function transactionRoutes(app: FastifyInstance, state: DemoState
       deliveryPrice = price;
     }
     const { price, after } = shopTotals(lines);
-    const grandTotal = after + deliveryPrice;
+    // The order form carries no service charge: the event's own is added here, as the app shows it.
+    const event = book().event(eventId)!;
+    const servicePrice = event.event_is_service ? event.event_additional_service_nominal : 0;
+    const grandTotal = after + deliveryPrice + servicePrice;
 
     const method = paymentMethod(field(req, 'payment_id'));
     if (!method) return fail('Please choose a payment method.');
@@ -128,7 +131,7 @@ export default function transactionRoutes(app: FastifyInstance, state: DemoState
       price,
       discount: price - after,
       delivery_price: deliveryPrice,
-      service_price: 0,
+      service_price: servicePrice,
       ppn_price: 0,
       grand_total: grandTotal,
       delivery_location: lines.some((l) => l.method === 0) ? location : '',
@@ -399,6 +402,8 @@ export default function transactionRoutes(app: FastifyInstance, state: DemoState
           product_price: x.product_price,
           product_price_after_discount_total: priceAfterDiscount(x) * l.qty,
           product_self_pickup_location: l.method === 2 ? x.product_self_pickup_location : null,
+          // Units the pickup desk has handed out, for self-pickup lines.
+          ...(l.method === 2 ? { product_self_pickup_qty: l.picked } : {}),
           // Order code 0 (delivery) and 2 (self pickup) are the line's codes too; 3 means nothing to hand over.
           product_delivery_method_id: l.method === 3 ? null : l.method,
           product_category_id: x.type,

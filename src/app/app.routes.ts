@@ -3,6 +3,7 @@ import { accountRoutes } from './account/account.routes';
 import { sessionsRoutes } from './eventhub/sessions/sessions.routes';
 import { eventsRoutes } from './events/events.routes';
 import { eventhubRoutes } from './eventhub/eventhub.routes';
+import { shopRoutes } from './shop/shop.routes';
 import { ticketingRoutes } from './ticketing/ticketing.routes';
 import { directoryRoutes } from './eventhub/directory/directory.routes';
 import { contentRoutes } from './eventhub/content/content.routes';
@@ -19,6 +20,7 @@ export const routes: Routes = [
   ...directoryRoutes,
   ...contentRoutes,
   ...organiserRoutes,
+  ...shopRoutes,
   // Opened as a modal; the route exists for completeness, nothing navigates to it.
   {
     path: 'preview-image',

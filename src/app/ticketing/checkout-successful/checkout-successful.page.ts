@@ -46,7 +46,11 @@ export class CheckoutSuccessfulPage implements OnDestroy {
   private readonly feedback = inject(PageFeedback);
   private readonly native = inject(NativeService);
   readonly t = inject(LanguageService).texts('payment');
-  readonly transactionId = inject(ActivatedRoute).snapshot.paramMap.get('ticketTransId') ?? '';
+  private readonly route = inject(ActivatedRoute).snapshot;
+  /** The shop's payment instructions are this page too, for a shop transaction. */
+  readonly shop = this.route.data['kind'] === 'shop';
+  readonly transactionId =
+    this.route.paramMap.get(this.shop ? 'transcationId' : 'ticketTransId') ?? '';
 
   readonly payment = signal<TransactionPayment | null>(null);
   /** The payment could not be shown: the page says so instead of looking like a success. */
@@ -57,8 +61,10 @@ export class CheckoutSuccessfulPage implements OnDestroy {
 
   constructor() {
     addIcons({ copyOutline });
-    this.trans
-      .getTransactionTicketPaymentDetail(this.transactionId)
+    (this.shop
+      ? this.trans.getTransactionShopPaymentDetail(this.transactionId)
+      : this.trans.getTransactionTicketPaymentDetail(this.transactionId)
+    )
       .pipe(this.feedback.withLoading(''), takeUntilDestroyed())
       .subscribe({
         next: (reply) => {
@@ -80,6 +86,11 @@ export class CheckoutSuccessfulPage implements OnDestroy {
     return same(this.payment()?.payment_category_id, 1);
   }
 
+  amount(): string | number | undefined {
+    const p = this.payment();
+    return this.shop ? p?.grand_total : p?.transaction_ticket_total_price;
+  }
+
   isQris(): boolean {
     return same(this.payment()?.payment_id, QRIS_PAYMENT_ID);
   }
@@ -90,7 +101,7 @@ export class CheckoutSuccessfulPage implements OnDestroy {
 
   private startTimer(p: TransactionPayment): void {
     this.stopTimer();
-    const deadline = p.transaction_ticket_expired_date;
+    const deadline = this.shop ? p.transaction_expired_date : p.transaction_ticket_expired_date;
     const startedAt = Date.now();
     if (!same(p.payment_category_id, 1) || !deadline || !countdownStarts(deadline, startedAt))
       return;

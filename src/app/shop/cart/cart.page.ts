@@ -1,0 +1,208 @@
+import { DecimalPipe } from '@angular/common';
+import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { addOutline, arrowBackOutline, removeOutline, trashOutline } from 'ionicons/icons';
+import { Subject, catchError, concatMap, of } from 'rxjs';
+import { messageOf, okOf, same } from '../../core/api/api-response';
+import { EventService } from '../../core/api/event.service';
+import type {
+  CartLine,
+  CartUpdate,
+  DeliveryOptionMessage,
+  Id,
+} from '../../core/api/models/event.models';
+import { PageFeedback } from '../../core/feedback.service';
+import { LanguageService } from '../../core/language.service';
+import { PopupOrderPage } from '../popups/popup-order.page';
+import { cartGatePasses, cartSubtotal, cartUpdates, offersOption } from '../shop-math';
+
+export const SELECT_OPTIONS = 'Please select your order options.';
+const NOT_LOADED = 'Your cart could not be loaded.';
+
+/** Whether a channel message is an order option for one of the rows. */
+export function takenMessage(
+  m: Partial<DeliveryOptionMessage> | null | undefined,
+  rowCount: number,
+): boolean {
+  if (!m || m.cart_id === undefined || m.cart_id === null || m.cart_id === '') return false;
+  return Number.isInteger(m.id) && (m.id as number) >= 0 && (m.id as number) < rowCount;
+}
+
+@Component({
+  selector: 'app-cart',
+  imports: [
+    DecimalPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    IonFooter,
+  ],
+  templateUrl: './cart.page.html',
+  styleUrl: './cart.page.scss',
+})
+export class CartPage {
+  private readonly events = inject(EventService);
+  private readonly feedback = inject(PageFeedback);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  readonly t = inject(LanguageService).texts('shop');
+  readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
+
+  readonly rows = signal<CartLine[]>([]);
+  readonly subtotal = signal(0);
+  readonly loading = signal(true);
+  readonly loadError = signal('');
+  readonly offersOption = offersOption;
+  readonly same = same;
+
+  /** Posts go out one after the other, so the server keeps the member's last value of each row. */
+  private readonly posts = new Subject<CartUpdate>();
+
+  constructor() {
+    addIcons({ arrowBackOutline, addOutline, removeOutline, trashOutline });
+    this.posts
+      .pipe(
+        concatMap((line) =>
+          this.events.cartUpdate(line).pipe(
+            catchError((err) => {
+              void this.feedback.alertError(err);
+              return of(null);
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) => {
+        if (reply && okOf(reply) !== 1 && reply.message)
+          void this.feedback.toast(reply.message, 2000);
+      });
+    this.events
+      .obvDeliveryOption()
+      .pipe(takeUntilDestroyed())
+      .subscribe((m) => this.optionChosen(m));
+    this.load_data();
+  }
+
+  load_data(): void {
+    this.rows.set([]);
+    this.subtotal.set(0);
+    this.loading.set(true);
+    this.events.cartList(this.eventId).subscribe({
+      next: (reply) => {
+        this.loading.set(false);
+        if (okOf(reply) !== 1) {
+          this.loadError.set(reply?.message || NOT_LOADED);
+          return;
+        }
+        this.loadError.set('');
+        this.rows.set(Array.isArray(reply.data) ? reply.data.map((r) => ({ ...r })) : []);
+        this.total_pay();
+      },
+      error: (err) => {
+        this.loading.set(false);
+        this.loadError.set(messageOf(err, NOT_LOADED));
+      },
+    });
+  }
+
+  total_pay(): void {
+    this.subtotal.set(cartSubtotal(this.rows()));
+    this.updateCart();
+  }
+
+  updateCart(): void {
+    for (const line of cartUpdates(this.rows())) this.posts.next(line);
+  }
+
+  qty_plus(index: number): void {
+    this.setQty(index, (q) => q + 1);
+  }
+
+  qty_minus(index: number): void {
+    this.setQty(index, (q) => (q > 1 ? q - 1 : q));
+  }
+
+  private setQty(index: number, next: (q: number) => number): void {
+    this.rows.update((rows) =>
+      rows.map((r, i) => (i === index ? { ...r, qty: next(Number(r.qty) || 1) } : r)),
+    );
+    this.total_pay();
+  }
+
+  async show_popup_delivery(index: number, cartId: Id, option: unknown): Promise<void> {
+    const modal = await this.modals.create({
+      component: PopupOrderPage,
+      componentProps: { id: index, cart_id: cartId, delivery_option: option },
+      animated: true,
+      backdropDismiss: true,
+      cssClass: 'custom-modal-height',
+    });
+    await modal.present();
+  }
+
+  private optionChosen(m: DeliveryOptionMessage): void {
+    if (!takenMessage(m, this.rows().length)) return;
+    this.rows.update((rows) =>
+      rows.map((r, i) => (i === m.id ? { ...r, delivery_option: m.delivery_option } : r)),
+    );
+    this.updateCart();
+  }
+
+  optionLabel(row: CartLine): string {
+    const cart = this.t()['cart'] ?? {};
+    if (same(row.delivery_option, 1)) return cart['self_pickup'] ?? '';
+    if (same(row.delivery_option, 2)) return cart['delivery'] ?? '';
+    return cart['pick_delivery_method'] ?? '';
+  }
+
+  async removeItem(cartId: Id): Promise<void> {
+    await this.feedback.confirm(
+      '',
+      'Apakah Anda ingin menghapus pesanan ini?',
+      [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'OK',
+          handler: () => {
+            this.events
+              .cartDelete({ cart_id: cartId })
+              .pipe(this.feedback.withLoading(''))
+              .subscribe({
+                next: () => this.load_data(),
+                error: (err) => void this.feedback.alertError(err),
+              });
+          },
+        },
+      ],
+      false,
+    );
+  }
+
+  checkout(): void {
+    if (!cartGatePasses(this.rows())) {
+      void this.feedback.toast(SELECT_OPTIONS, 2000);
+      return;
+    }
+    void this.nav.navigateForward('/checkout/' + encodeURIComponent(this.eventId));
+  }
+}
