@@ -1,8 +1,15 @@
 import { Component, EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 import { App as CapacitorApp } from '@capacitor/app';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, take } from 'rxjs';
 import { AuthService } from './core/auth.service';
 import { PageFeedback } from './core/feedback.service';
 import { LanguageService } from './core/language.service';
@@ -22,10 +29,23 @@ export class App {
   private readonly network = inject(NetworkService);
   private readonly feedback = inject(PageFeedback);
   private readonly maps = inject(MapsLoader);
+  private readonly router = inject(Router);
   private texts: Record<string, string> = {};
 
   constructor() {
-    firstValueFrom(this.language.loadPageLanguage('app')).then((t) => (this.texts = t));
+    // What the first page does not draw waits until that page is in: its code and texts come first.
+    this.router.events
+      .pipe(
+        filter(
+          (e) =>
+            e instanceof NavigationEnd ||
+            e instanceof NavigationCancel ||
+            e instanceof NavigationError ||
+            e instanceof NavigationSkipped,
+        ),
+        take(1),
+      )
+      .subscribe(() => this.startBackground());
     // The device helper and the offline queue load after the shell, outside the initial bundle.
     if (isNativeApp()) {
       import('./core/native.service').then(({ NativeService }) => {
@@ -35,18 +55,22 @@ export class App {
       });
     }
     this.network.start();
-    // Queued requests go out at start-up and whenever the connection comes back.
-    import('./core/offline-manager').then(({ startOfflineReplay }) =>
-      runInInjectionContext(this.injector, () => startOfflineReplay()),
-    );
-    // The maps script loads in the background; pages wait for it themselves.
-    void this.maps.load();
     if (isNativeShell()) {
       CapacitorApp.addListener('backButton', ({ canGoBack }) => {
         if (!canGoBack || isStartPage()) this.confirmExit();
         else window.history.back();
       }).catch(() => undefined);
     }
+  }
+
+  private startBackground(): void {
+    firstValueFrom(this.language.loadPageLanguage('app')).then((t) => (this.texts = t));
+    // Queued requests go out at start-up and whenever the connection comes back.
+    import('./core/offline-manager').then(({ startOfflineReplay }) =>
+      runInInjectionContext(this.injector, () => startOfflineReplay()),
+    );
+    // The maps script loads in the background; pages wait for it themselves.
+    void this.maps.load();
   }
 
   async confirmExit(): Promise<void> {

@@ -62,6 +62,40 @@ describe('LanguageService', () => {
     expect(await texts).toEqual({});
   });
 
+  it('a text file asked for ahead is the one the page gets, once', async () => {
+    service.prefetchPageLanguage('dashboard');
+    service.prefetchPageLanguage('dashboard');
+    const early = http.expectOne('assets/language/en/dashboard.json');
+    early.flush({ home: 'Home' });
+    expect(await firstValueFrom(service.loadPageLanguage('dashboard'))).toEqual({ home: 'Home' });
+    // Handed out: a later visit reads the file again.
+    const later = firstValueFrom(service.loadPageLanguage('dashboard'));
+    http.expectOne('assets/language/en/dashboard.json').flush({ home: 'Home 2' });
+    expect(await later).toEqual({ home: 'Home 2' });
+  });
+
+  it('a page loading while its early request is on the way waits for that request', async () => {
+    service.prefetchPageLanguage('home-tabs');
+    const texts = firstValueFrom(service.loadPageLanguage('home-tabs'));
+    http.expectOne('assets/language/en/home-tabs.json').flush({ search: 'Search' });
+    expect(await texts).toEqual({ search: 'Search' });
+  });
+
+  it('an early request in another language is not used after the language changed', async () => {
+    service.prefetchPageLanguage('dashboard');
+    http.expectOne('assets/language/en/dashboard.json').flush({ home: 'Home' });
+    await service.setLanguage('id');
+    const texts = firstValueFrom(service.loadPageLanguage('dashboard'));
+    http.expectOne('assets/language/id/dashboard.json').flush({ home: 'Beranda' });
+    expect(await texts).toEqual({ home: 'Beranda' });
+  });
+
+  it('an early request that fails gives the page {}', async () => {
+    service.prefetchPageLanguage('dashboard');
+    http.expectOne('assets/language/en/dashboard.json').error(new ProgressEvent('error'));
+    expect(await firstValueFrom(service.loadPageLanguage('dashboard'))).toEqual({});
+  });
+
   it('languageList asks the back end without a member token', async () => {
     const list = firstValueFrom(service.languageList());
     const req = http.expectOne('/server/lumen-api/public/api/language_list');

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { BehaviorSubject, Observable, catchError, map, of } from 'rxjs';
+import { BehaviorSubject, Observable, catchError, map, of, shareReplay } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiClient } from './api/api-client';
 import { ApiResponse } from './api/api-response';
@@ -21,6 +21,8 @@ export class LanguageService {
   private readonly api = inject(ApiClient);
   private readonly prefs = inject(PREFERENCES);
   private readonly holder = new BehaviorSubject<string>(environment.lang || 'en');
+  /** Text files asked for ahead of their page, by language and page; each is handed out once. */
+  private readonly early = new Map<string, Observable<PageTexts>>();
   readonly language$ = this.holder.asObservable();
 
   language(): string {
@@ -44,6 +46,32 @@ export class LanguageService {
 
   /** The page's text file in the current language; a file that cannot be loaded gives {}. */
   loadPageLanguage(page: string): Observable<PageTexts> {
+    const key = this.earlyKey(page);
+    const early = this.early.get(key);
+    if (early) {
+      this.early.delete(key);
+      return early;
+    }
+    return this.fetchTexts(page);
+  }
+
+  /**
+   * Starts loading the page's text file now, while the page's code is still on its way; the page's
+   * next `loadPageLanguage` in the same language gets this request instead of starting another.
+   */
+  prefetchPageLanguage(page: string): void {
+    const key = this.earlyKey(page);
+    if (this.early.has(key)) return;
+    const texts = this.fetchTexts(page).pipe(shareReplay(1));
+    texts.subscribe();
+    this.early.set(key, texts);
+  }
+
+  private earlyKey(page: string): string {
+    return `${this.language()}/${page}`;
+  }
+
+  private fetchTexts(page: string): Observable<PageTexts> {
     const url = `assets/language/${encodeURIComponent(this.language())}/${encodeURIComponent(page)}.json`;
     return this.http.get<PageTexts>(url).pipe(
       map((texts) => (texts && typeof texts === 'object' ? texts : {})),

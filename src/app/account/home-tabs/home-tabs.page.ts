@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TabsComponent } from './tabs.component';
 import { LanguageService } from '../../core/language.service';
 
 interface Tab {
@@ -13,7 +13,7 @@ interface Tab {
 
 @Component({
   selector: 'app-home-tabs',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
+  imports: [TabsComponent, IonTabBar, IonTabButton, IonLabel],
   templateUrl: './home-tabs.page.html',
   styleUrl: './home-tabs.page.scss',
 })
