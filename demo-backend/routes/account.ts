@@ -441,6 +441,29 @@ export default function accountRoutes(app: FastifyInstance, state: DemoState) {
     );
   });
 
+  // A photo taken at an event: the gallery takes raster pictures only, served from memory.
+  app.post(`${BASE}/api/member/add_gallery_image`, async (req, reply) => {
+    const m = member(req, reply);
+    if (!m) return reply;
+    if (field(req, 'member_id') !== m.member_id)
+      return fail('You can only add to your own gallery.');
+    if (!orderBook(state).event(field(req, 'event_id'))) return fail('Event not found.');
+    const upload = req.uploads.find((u) => u.name === 'image');
+    const ext = upload?.filename.split('.').pop()?.toLowerCase() ?? '';
+    if (!upload || !IMAGE_TYPES[ext] || !upload.data.length)
+      return fail('Please choose a JPG, PNG, GIF or WebP picture.');
+    if (upload.data.length > 5 * 1024 * 1024) return fail('The picture is larger than 5 MB.');
+    const name = `g${m.member_id}-${randomBytes(6).toString('hex')}.${ext}`;
+    photos.set(name, { type: IMAGE_TYPES[ext], data: upload.data });
+    const id = Math.max(0, ...gallery.map((g) => g.gallery_id)) + 1;
+    gallery.push({
+      gallery_id: id,
+      member_id: m.member_id,
+      image: `${API2}/uploads/profile/${name}`,
+    });
+    return ok({ gallery_id: id }, { message: 'Photo added to your gallery.' });
+  });
+
   app.post(`${BASE}/api/member/delete_gallery_image`, async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;

@@ -1,3 +1,4 @@
+import { ticketCodes } from '../fixtures-b/admin';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { MINUTE, wallClock } from '../fixtures/clock';
 import { isPast, onSale, ticketRow } from '../fixtures/events';
@@ -337,7 +338,12 @@ export default function purchaseRoutes(app: FastifyInstance, state: DemoState) {
   app.post(`${BASE}/api/event/rsvp/get`, async (req, reply) => {
     const m = state.requireMember(req, reply);
     if (!m) return reply;
-    const guestId = field(req, 'guest_id') ?? '';
+    let guestId = field(req, 'guest_id') ?? '';
+    // The guest id of a door scan stands for the holder's own ticket of that event.
+    const door = [...ticketCodes().values()].find(
+      (c) => c.rsvp_guest_id !== 0 && String(c.rsvp_guest_id) === guestId,
+    );
+    if (door) guestId = ownTicket(door.member_id, door.event_id)?.issued_id ?? guestId;
     const tx = book().ticketTx.find((t) => t.tickets.some((x) => x.issued_id === guestId));
     if (!tx || (tx.member_id !== m.member_id && !state.isOrganiser(m, tx.event_id)))
       return fail('Guest not found.');

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { accountRoutes } from './account/account.routes';
 import { eventsRoutes } from './events/events.routes';
+import { eventhubRoutes } from './eventhub/eventhub.routes';
 import { ticketingRoutes } from './ticketing/ticketing.routes';
 
 /** The root route table: one row for every page, brought by each area. */
@@ -9,6 +10,7 @@ export const routes: Routes = [
   ...accountRoutes,
   ...eventsRoutes,
   ...ticketingRoutes,
+  ...eventhubRoutes,
   // Opened as a modal; the route exists for completeness, nothing navigates to it.
   {
     path: 'preview-image',

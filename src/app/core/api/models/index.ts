@@ -11,3 +11,4 @@ export * from './timeline.models';
 export * from './fav.models';
 export * from './directory.models';
 export * from './badge.models';
+export * from './eventhub.models';
