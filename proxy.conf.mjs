@@ -5,5 +5,6 @@ export default {
   '/server': { target, secure: false, ws: true },
   '/region': { target, secure: false },
   '/demo': { target, secure: false, ws: true },
+  '/video': { target, secure: false },
   '/__test': { target, secure: false },
 };

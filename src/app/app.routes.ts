@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { accountRoutes } from './account/account.routes';
+import { sessionsRoutes } from './eventhub/sessions/sessions.routes';
 import { eventsRoutes } from './events/events.routes';
 import { eventhubRoutes } from './eventhub/eventhub.routes';
 import { ticketingRoutes } from './ticketing/ticketing.routes';
@@ -11,6 +12,7 @@ export const routes: Routes = [
   ...eventsRoutes,
   ...ticketingRoutes,
   ...eventhubRoutes,
+  ...sessionsRoutes,
   // Opened as a modal; the route exists for completeness, nothing navigates to it.
   {
     path: 'preview-image',

@@ -25,6 +25,7 @@ export const environment: Environment = {
   },
   zoom: { apiKey: '', apiSecret: '' },
   zoomweb: { apiKey: 'demo-zoom-web', apiSecret: '' },
+  zoomSignatureUrl: '/server/lumen-api/public/api/event/session/meeting_signature',
   mainEventFolder: '',
   mapsScriptUrl: '/demo/scripts/maps.js?libraries=places&language=id&key=demo-maps-key',
   xenditScriptUrl: '/demo/scripts/xendit.min.js',

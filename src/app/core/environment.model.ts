@@ -23,6 +23,8 @@ export interface Environment {
   };
   zoom: { apiKey: string; apiSecret: string };
   zoomweb: { apiKey: string; apiSecret: string };
+  /** Back-end address that signs a browser meeting join (empty: the browser cannot join). */
+  zoomSignatureUrl: string;
   mainEventFolder: string;
   /** Maps script address (key included) and the payment gateway's card script address. */
   mapsScriptUrl: string;

@@ -8,6 +8,7 @@ import { PHOTO_SOURCE } from './platform/camera';
 import { DevicePlatform, resetPhoneModeForTests } from './platform/device';
 import { FILE_OPENER } from './platform/file-opener';
 import { FILE_TRANSFER, FetchTransfer } from './platform/file-transfer';
+import { LOCAL_NOTIFICATIONS } from './platform/local-notifications';
 import { LOCATION_ACCURACY } from './platform/location-accuracy';
 import { MEDIA_PLAYER } from './platform/media-player';
 import { MEETING } from './platform/meeting';
@@ -68,6 +69,7 @@ function setup(platform: DevicePlatform) {
     providers: [
       { provide: PageFeedback, useValue: f.feedback },
       { provide: DEVICE_PLUGINS, useValue: f.plugins },
+      { provide: LOCAL_NOTIFICATIONS, useValue: f.plugins.localNotifications },
       { provide: SCANNER, useValue: f.scanner },
       { provide: PHOTO_SOURCE, useValue: f.camera },
       { provide: FILE_TRANSFER, useValue: f.transfer },

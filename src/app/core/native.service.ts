@@ -13,6 +13,7 @@ import { DEMO_APP_VERSION, useDemoDevice } from './platform/demo-phone';
 import { devicePlatform, isNativeApp, isNativeShell } from './platform/device';
 import { FILE_OPENER } from './platform/file-opener';
 import { FILE_TRANSFER, UploadResult } from './platform/file-transfer';
+import { LOCAL_NOTIFICATIONS } from './platform/local-notifications';
 import { LOCATION_ACCURACY } from './platform/location-accuracy';
 import { MEDIA_PLAYER } from './platform/media-player';
 import { MEETING, MeetingOptions } from './platform/meeting';
@@ -118,6 +119,7 @@ export class NativeService {
   private readonly apple = inject(APPLE_SIGN_IN);
   private readonly meeting = inject(MEETING);
   private readonly accuracy = inject(LOCATION_ACCURACY);
+  private readonly notifications = inject(LOCAL_NOTIFICATIONS);
   private pushListeners: Promise<PluginListenerHandle>[] = [];
 
   isNativeApp(): boolean {
@@ -292,7 +294,7 @@ export class NativeService {
     if (n === 0) n = Math.floor(Math.random() * 10);
     const at = notificationTime(time);
     try {
-      await this.plugins.localNotifications.schedule({
+      await this.notifications.schedule({
         notifications: [
           { id: n, title, body, smallIcon: NOTIFICATION_ICON, ...(at ? { schedule: { at } } : {}) },
         ],
@@ -304,7 +306,7 @@ export class NativeService {
 
   async cancelNotif(id: number | string): Promise<void> {
     try {
-      await this.plugins.localNotifications.cancel({ notifications: [{ id: Number(id) }] });
+      await this.notifications.cancel({ notifications: [{ id: Number(id) }] });
     } catch (e) {
       console.log('Notification not cancelled', e);
     }
@@ -512,6 +514,12 @@ export class NativeService {
     } catch (e) {
       console.log('Meeting sign-out failed', e);
     }
+  }
+
+  /** Runs `handler` each time the app goes to the background; call the result to stop. */
+  onPause(handler: () => void): () => void {
+    const listener = CapacitorApp.addListener('pause', handler);
+    return () => void listener.then((l) => l.remove()).catch(() => undefined);
   }
 
   showToast(text: string): Promise<void> {

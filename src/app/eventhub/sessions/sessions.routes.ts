@@ -1,0 +1,50 @@
+import { Routes } from '@angular/router';
+import { AuthGuard } from '../../core/auth.guard';
+
+/** Sessions, their streams and meetings, favourites and question moderation. */
+export const sessionsRoutes: Routes = [
+  {
+    path: 'sessionlist/:eventId',
+    // Member pages: a deep link restores the stored member first.
+    ...AuthGuard,
+    loadComponent: () => import('./sessionlist/sessionlist.page').then((m) => m.SessionlistPage),
+  },
+  {
+    path: 'sessiondetail/:eventId/:sessionId',
+    ...AuthGuard,
+    children: [
+      {
+        path: '',
+        loadComponent: () =>
+          import('./sessiondetail/sessiondetail.page').then((m) => m.SessiondetailPage),
+      },
+      {
+        path: 'openvideo',
+        loadComponent: () => import('./openvideo/openvideo.page').then((m) => m.OpenvideoPage),
+      },
+    ],
+  },
+  {
+    path: 'zoom',
+    ...AuthGuard,
+    loadComponent: () => import('./zoom/zoom.page').then((m) => m.ZoomPage),
+  },
+  {
+    path: 'favourite/:eventId',
+    ...AuthGuard,
+    loadComponent: () => import('./favourite/favourite.page').then((m) => m.FavouritePage),
+  },
+  {
+    path: 'sessionquestionlist/:eventId',
+    ...AuthGuard,
+    loadComponent: () =>
+      import('./sessionquestionlist/sessionquestionlist.page').then(
+        (m) => m.SessionquestionlistPage,
+      ),
+  },
+  {
+    path: 'questionlist/:eventId/:sessionId',
+    ...AuthGuard,
+    loadComponent: () => import('./questionlist/questionlist.page').then((m) => m.QuestionlistPage),
+  },
+];
