@@ -4,6 +4,7 @@ import { sessionsRoutes } from './eventhub/sessions/sessions.routes';
 import { eventsRoutes } from './events/events.routes';
 import { eventhubRoutes } from './eventhub/eventhub.routes';
 import { ticketingRoutes } from './ticketing/ticketing.routes';
+import { engagementRoutes } from './engagement/engagement.routes';
 
 /** The root route table: one row for every page, brought by each area. */
 export const routes: Routes = [
@@ -13,6 +14,7 @@ export const routes: Routes = [
   ...ticketingRoutes,
   ...eventhubRoutes,
   ...sessionsRoutes,
+  ...engagementRoutes,
   // Opened as a modal; the route exists for completeness, nothing navigates to it.
   {
     path: 'preview-image',
