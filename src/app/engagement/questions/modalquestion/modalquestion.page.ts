@@ -46,13 +46,16 @@ export class ModalquestionPage {
   private readonly feedback = inject(PageFeedback);
   private readonly asker = inject(QuestionAsker);
 
-  readonly event_id = input<string | number>(
-    (this.route && findParam(this.route, 'eventId')) ?? '',
-  );
-  readonly session_id = input<string | number>(
-    (this.route && findParam(this.route, 'sessionId')) ?? '',
-  );
+  /** Set by the opener; served as a route the ids come from the session detail's path. */
+  readonly event_id = input<string | number | undefined>(undefined);
+  readonly session_id = input<string | number | undefined>(undefined);
   question = '';
+
+  private sessionId(): string | number {
+    const given = this.session_id();
+    if (given !== undefined && given !== null && given !== '') return given;
+    return (this.route && findParam(this.route, 'sessionId')) ?? '';
+  }
 
   constructor() {
     addIcons({ close });
@@ -66,7 +69,7 @@ export class ModalquestionPage {
     const text = this.question ?? '';
     if (!text) return;
     // The request goes on after the modal has closed, so it is not bound to the page.
-    this.asker.ask(this.session_id(), text).subscribe({
+    this.asker.ask(this.sessionId(), text).subscribe({
       next: (reply) => {
         if (askedId(reply) === undefined)
           void this.feedback.toast(reply?.message || 'The question could not be sent.');
