@@ -59,7 +59,6 @@ export class SurveySlidesComponent implements AfterViewInit, OnDestroy {
         simulateTouch: false,
         observer: true,
         observeParents: true,
-        autoHeight: true,
         initialSlide: this.index(),
       });
       this.ready.set(true);
