@@ -11,7 +11,14 @@ import {
   scriptScans,
   signInWithToken,
 } from './eventhub-helpers';
-import { addLiveDoc, asAttendee, asOrganiser, refuseOnce, toastText } from './sessions-helpers';
+import {
+  addLiveDoc,
+  asAttendee,
+  asOrganiser,
+  readAppAlert,
+  refuseOnce,
+  toastText,
+} from './sessions-helpers';
 import { calls, choosePhoto, opened, pairs, readLive, recordOpens } from './engagement-helpers';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -136,6 +143,49 @@ test.describe('timeline posts', () => {
       return r.json();
     });
     expect(detail.data.media).toHaveLength(1);
+  });
+  test('on a phone the photo comes from the camera and travels as the native upload', async ({
+    page,
+    request,
+  }) => {
+    await asAttendee(page, request);
+    await page.goto('/newpost/1/1?phone=android');
+    const editor = page.locator('app-newpost');
+    await editor.getByTestId('add-photo').click();
+    const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)').last();
+    await expect(sheet.getByRole('button')).toHaveText(['Take Photo', 'Choose Photo', 'Cancel']);
+    await sheet.getByRole('button', { name: 'Take Photo' }).click();
+    await expect(editor.getByTestId('thumb')).toHaveCount(1);
+    await editor.getByTestId('post-done').click();
+    await expect(page).not.toHaveURL(/newpost/);
+    await noShownLoading(page);
+    const [upload] = await calls(request, '/timeline/post/add_media');
+    expect(upload.fields.map((f) => f.name)).toEqual(['post_id', 'media']);
+    expect(upload.fields[0].value).toBe('100');
+  });
+
+  test('a refused, failed or unreachable post says why, keeps the text and leaves no overlay', async ({
+    page,
+    request,
+  }) => {
+    await asAttendee(page, request);
+    await page.goto('/newpost/1/1');
+    const text = page.locator('app-newpost [data-test=post-text] textarea');
+    await text.fill('Keep me');
+    const done = page.locator('app-newpost [data-test=post-done]');
+    await refuseOnce(page, '/timeline/create_post', 'Posting is closed.');
+    await done.click();
+    expect(await readAppAlert(page)).toBe('Posting is closed.');
+    await fault(request, '/timeline/create_post', 'status', 500);
+    await done.click();
+    expect(await readAppAlert(page)).toContain('500');
+    const drop = await dropConnections(request, '/timeline/create_post');
+    await done.click();
+    expect(await readAppAlert(page)).not.toBe('');
+    await drop.restore();
+    await expect(text).toHaveValue('Keep me');
+    await expect(page).toHaveURL(/newpost/);
+    await noShownLoading(page);
   });
 });
 

@@ -90,7 +90,7 @@ test.describe('event home', () => {
     await expect(menuRow(page, 'check_in')).toHaveCount(0);
 
     // A page that the app does not have yet leads nowhere.
-    await menuRow(page, 'session').click();
+    await menuRow(page, 'contact_card').click();
     await expect(page).toHaveURL(/\/eventhome\/1$/);
 
     await menuRow(page, 'text_area').click();
@@ -480,10 +480,19 @@ test.describe('timeline', () => {
 
     await post(page, '3').locator('[data-test=post-more]').click();
     await expect(sheet.locator('button')).toHaveText(['Edit message', 'Delete message', 'Cancel']);
-    // The edit page comes with the post editor; until then Edit leads nowhere.
+    // Edit opens the post editor; back returns to the home.
     await sheet.getByRole('button', { name: 'Edit message' }).click();
     await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/editpost\/3$/);
+    const shown = (await journal(request, 'show_all_post')).length;
+    await page.goBack();
     await expect(page).toHaveURL(/\/eventhome\/1$/);
+    // The return reloads the feed; count from after that reload.
+    await expect
+      .poll(async () => (await journal(request, 'show_all_post')).length)
+      .toBeGreaterThan(shown);
+    await expect(post(page, '3')).toBeVisible();
+    await page.waitForTimeout(500);
 
     const before = (await journal(request, 'show_all_post')).length;
     await post(page, '3').locator('[data-test=post-more]').click();

@@ -136,4 +136,28 @@ describe('LivechatPage', () => {
     expect(event.preventDefault).toHaveBeenCalled();
     expect(native.openUrl).toHaveBeenCalledWith('https://a.test/');
   });
+
+  it('a chat that cannot be reached says so and leaves nothing running', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AuthService, useValue: { user: new BehaviorSubject<unknown>(member) } },
+        { provide: PageFeedback, useValue: fakeFeedback() },
+        { provide: NativeService, useValue: { openUrl: vi.fn() } },
+        {
+          provide: LIVE_CHANNELS,
+          useValue: {
+            database: () => ({
+              watch: () =>
+                new Observable((sub) => sub.error(new Error('The live channel is not reachable.'))),
+            }),
+          },
+        },
+      ],
+    });
+    const p = TestBed.runInInjectionContext(() => new LivechatPage());
+    p.ionViewWillEnter();
+    expect(p.error()).toBe('The live channel is not reachable.');
+    expect(p.messages()).toEqual([]);
+    p.ngOnDestroy();
+  });
 });
