@@ -33,9 +33,9 @@ export function registerLive(app: FastifyInstance, live: LiveTree): void {
             break;
           }
           case 'docWatch': {
-            const emit = () => send({ id, docs: live.docs(msg.collection, msg.field, msg.value) });
-            emit();
-            stops.set(id, live.listenDocs(msg.collection, emit));
+            // Delivered at once, then only when the matching set changes.
+            const emit = (docs: unknown) => send({ id, docs });
+            stops.set(id, live.watchDocs(msg.collection, msg.field, msg.value, emit));
             break;
           }
           case 'stop':

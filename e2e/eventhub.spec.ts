@@ -485,10 +485,19 @@ test.describe('timeline', () => {
 
     await post(page, '3').locator('[data-test=post-more]').click();
     await expect(sheet.locator('button')).toHaveText(['Edit message', 'Delete message', 'Cancel']);
-    // The edit page comes with the post editor; until then Edit leads nowhere.
+    // Edit opens the post editor; back returns to the home.
     await sheet.getByRole('button', { name: 'Edit message' }).click();
     await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/editpost\/3$/);
+    const shown = (await journal(request, 'show_all_post')).length;
+    await page.goBack();
     await expect(page).toHaveURL(/\/eventhome\/1$/);
+    // The return reloads the feed; count from after that reload.
+    await expect
+      .poll(async () => (await journal(request, 'show_all_post')).length)
+      .toBeGreaterThan(shown);
+    await expect(post(page, '3')).toBeVisible();
+    await page.waitForTimeout(500);
 
     const before = (await journal(request, 'show_all_post')).length;
     await post(page, '3').locator('[data-test=post-more]').click();

@@ -72,6 +72,8 @@ export default function catalogueRoutes(app: FastifyInstance, state: DemoState) 
         message: 'Checked in at Nusantara Tech Summit',
         point: 20,
       },
+      // Earlier days of the attendee, enough for a second page whose first day goes on from page 1.
+      ...earlierPoints(day),
     ];
     scanned = new Set(['101:MVX-BOOTH-BAYAR']);
     versionAnswer = { ok: 1, url: '' };
@@ -335,4 +337,27 @@ export default function catalogueRoutes(app: FastifyInstance, state: DemoState) 
     activity.set(m.member_id, wallClock());
     return ok({ member_id: m.member_id, last_activity: activity.get(m.member_id) });
   });
+}
+
+/** The attendee's points of the days before yesterday at event "1". */
+function earlierPoints(day: (d: number, time: string) => string): PointEntry[] {
+  const row = (d: number, time: string, type_name: string, message: string, point: number) => ({
+    member_id: '101',
+    event_id: '1',
+    submited_date: day(d, time),
+    type_name,
+    message,
+    point,
+  });
+  return [
+    row(-2, '16:40:00', 'Session', 'Attended Designing for trust', 5),
+    row(-2, '14:05:00', 'Booth visit', 'Visited booth Kopi Kita', 10),
+    row(-2, '13:15:00', 'Quiz', 'Answered the lunch quiz', 5),
+    row(-2, '11:30:00', 'Contact card', 'Exchanged a contact card', 5),
+    row(-2, '09:00:00', 'Check-in', 'Checked in on day one', 20),
+    row(-3, '17:20:00', 'Session', 'Attended the welcome talk', 5),
+    row(-3, '15:10:00', 'Booth visit', 'Visited booth Awan Data', 10),
+    row(-3, '12:45:00', 'Quiz', 'Answered the warm-up quiz', 5),
+    row(-3, '10:00:00', 'Registration', 'Registered for the summit', 15),
+  ];
 }

@@ -8,6 +8,7 @@ import { ticketingRoutes } from './ticketing/ticketing.routes';
 import { directoryRoutes } from './eventhub/directory/directory.routes';
 import { contentRoutes } from './eventhub/content/content.routes';
 import { organiserRoutes } from './organiser/organiser.routes';
+import { engagementRoutes } from './engagement/engagement.routes';
 
 /** The root route table: one row for every page, brought by each area. */
 export const routes: Routes = [
@@ -21,6 +22,7 @@ export const routes: Routes = [
   ...contentRoutes,
   ...organiserRoutes,
   ...shopRoutes,
+  ...engagementRoutes,
   // Opened as a modal; the route exists for completeness, nothing navigates to it.
   {
     path: 'preview-image',

@@ -91,6 +91,27 @@ export class LiveTree {
     return () => this.docListeners.delete(entry);
   }
 
+  /**
+   * The documents whose `field` equals `value`: at once, then only when that set changes,
+   * as a real document store delivers (a document of another value wakes no one).
+   */
+  watchDocs(
+    collection: string,
+    field: string,
+    value: string | number,
+    emit: (docs: StoredDoc[]) => void,
+  ): () => void {
+    const ids = (list: StoredDoc[]) => list.map((d) => d.id).join('\n');
+    let last = this.docs(collection, field, value);
+    emit(last);
+    return this.listenDocs(collection, () => {
+      const now = this.docs(collection, field, value);
+      if (ids(now) === ids(last)) return;
+      last = now;
+      emit(now);
+    });
+  }
+
   reset(): void {
     this.root = null;
     this.collections.clear();
@@ -166,10 +187,9 @@ class MemoryDocs implements DocumentStore {
     return this.tree.addDoc(collection, doc);
   }
   watch<T>(collection: string, field: string, value: string | number): Observable<StoredDoc<T>[]> {
-    return new Observable((sub) => {
-      sub.next(this.tree.docs(collection, field, value) as StoredDoc<T>[]);
-      return this.tree.listenDocs(collection, () => sub.next(this.tree.docs(collection, field, value) as StoredDoc<T>[]));
-    });
+    return new Observable((sub) =>
+      this.tree.watchDocs(collection, field, value, (docs) => sub.next(docs as StoredDoc<T>[])),
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../../core/auth.guard';
+import { sessionQuestionRoutes } from '../../engagement/engagement.routes';
 
 /** Sessions, their streams and meetings, favourites and question moderation. */
 export const sessionsRoutes: Routes = [
@@ -22,6 +23,7 @@ export const sessionsRoutes: Routes = [
         path: 'openvideo',
         loadComponent: () => import('./openvideo/openvideo.page').then((m) => m.OpenvideoPage),
       },
+      ...sessionQuestionRoutes,
     ],
   },
   {

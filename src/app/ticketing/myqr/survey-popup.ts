@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { SurveyQuestion } from '../../core/api/models/survey.models';
 
 /** Inputs of the check-in and check-out survey popup. */
@@ -12,11 +12,18 @@ export interface SurveyPopupProps {
 /** Where the QR page hands a due survey over to the survey popup. */
 @Injectable({ providedIn: 'root' })
 export class SurveyPopupOpener {
-  /**
-   * Opens the survey popup. The popup page is not part of the app yet, so for now
-   * nothing is shown; the survey pages replace this body with the modal.
-   */
+  private readonly injector = inject(Injector);
+
+  /** Opens the survey popup as a modal; nothing comes back from it. */
   async openSurveyPopup(props: SurveyPopupProps): Promise<void> {
-    console.log('Survey popup not available yet', props.event_id);
+    const [{ ModalController }, { SurveyPopupPage }] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('../../engagement/survey/survey-popup/survey-popup.page'),
+    ]);
+    const modal = await this.injector.get(ModalController).create({
+      component: SurveyPopupPage,
+      componentProps: { questions: props.questions, event_id: props.event_id },
+    });
+    await modal.present();
   }
 }

@@ -1,0 +1,164 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule, NgForm } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, send } from 'ionicons/icons';
+import { Observable, Subject, catchError, map, of, switchMap, take } from 'rxjs';
+import { messageOf, okOf } from '../../../core/api/api-response';
+import type { SessionQuestion } from '../../../core/api/models/session.models';
+import { SessionService } from '../../../core/api/session.service';
+import { PageFeedback } from '../../../core/feedback.service';
+import { LanguageService } from '../../../core/language.service';
+import { InitialPipe } from '../../../core/pipes/initial.pipe';
+import { LIVE_CHANNELS } from '../../../core/platform/live';
+import { findParam } from '../../../eventhub/in-event-title';
+import { appendQuestion, uniqueQuestions } from '../question-rows';
+import { QUESTION_SIGNALS, QuestionAsker, askedId } from '../question-signal';
+
+type Reload = { refresher?: { complete(): void } };
+type Outcome = { rows: SessionQuestion[] } | { error: string };
+
+/** The questions of one session, re-read on every question asked at the event. */
+@Component({
+  selector: 'app-sessionquestion',
+  imports: [
+    FormsModule,
+    InitialPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    IonInput,
+    IonIcon,
+  ],
+  templateUrl: './sessionquestion.page.html',
+  styleUrl: '../questions.scss',
+})
+export class SessionquestionPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly sessions = inject(SessionService);
+  private readonly asker = inject(QuestionAsker);
+  private readonly live = inject(LIVE_CHANNELS);
+  private readonly feedback = inject(PageFeedback);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly t = inject(LanguageService).texts('session');
+
+  readonly event_id = findParam(this.route, 'eventId') ?? '';
+  readonly session_id = findParam(this.route, 'sessionId') ?? '';
+  readonly sessionQuestion = signal<SessionQuestion[]>([]);
+  readonly loading = signal(true);
+  readonly loadError = signal('');
+  readonly placeholders = [1, 2, 3];
+  question = '';
+  private readonly reloads = new Subject<Reload>();
+
+  constructor() {
+    addIcons({ arrowBackOutline, send });
+    // The newest reload wins: a late reply of an older one is dropped.
+    this.reloads
+      .pipe(
+        switchMap((r) => this.fetch().pipe(map((outcome) => ({ outcome, r })))),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ outcome, r }) => {
+        r.refresher?.complete();
+        this.loading.set(false);
+        if ('rows' in outcome) {
+          this.loadError.set('');
+          this.sessionQuestion.set(uniqueQuestions(outcome.rows));
+        } else {
+          this.loadError.set(outcome.error);
+        }
+      });
+    this.live
+      .documents()
+      .watch(QUESTION_SIGNALS, 'event_id', String(this.event_id))
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: () => this.reloads.next({}),
+        error: (e) => {
+          console.log('Question signals unavailable', e);
+          this.reloads.next({});
+        },
+      });
+  }
+
+  private fetch(): Observable<Outcome> {
+    return this.sessions.getSessionQuestion(this.session_id).pipe(
+      take(1),
+      map((reply): Outcome =>
+        okOf(reply) === 1
+          ? { rows: Array.isArray(reply.data) ? reply.data : [] }
+          : { error: reply?.message || 'The questions could not be loaded.' },
+      ),
+      catchError((err) => of<Outcome>({ error: messageOf(err) })),
+    );
+  }
+
+  doRefresh(event: Event): void {
+    this.reloads.next({ refresher: event.target as unknown as { complete(): void } });
+  }
+
+  askQuestion(form?: NgForm): void {
+    const text = this.question ?? '';
+    if (!text) return;
+    this.question = '';
+    form?.resetForm();
+    this.asker
+      .ask(this.session_id, text)
+      .pipe(
+        switchMap((reply) => {
+          const id = askedId(reply);
+          if (id === undefined) {
+            this.giveBack(text);
+            void this.feedback.toast(reply?.message || 'The question could not be sent.');
+            return of(null);
+          }
+          return this.sessions.getQuestionByQuestionId(id).pipe(take(1));
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (reply && okOf(reply) === 1 && reply.data && typeof reply.data === 'object')
+            this.sessionQuestion.set(appendQuestion(this.sessionQuestion(), reply.data));
+        },
+        error: (err) => {
+          console.log('Question not sent', err);
+          void this.feedback.toast(messageOf(err));
+        },
+      });
+  }
+
+  /** A refused question goes back into an empty field, so nothing typed is lost. */
+  private giveBack(text: string): void {
+    if (!this.question) this.question = text;
+  }
+}

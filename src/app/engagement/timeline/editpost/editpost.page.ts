@@ -1,0 +1,208 @@
+import { Location } from '@angular/common';
+import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, cameraOutline, close } from 'ionicons/icons';
+import { EMPTY, Observable, catchError, map, of, switchMap, take, tap, throwError } from 'rxjs';
+import { messageOf, okOf, same } from '../../../core/api/api-response';
+import type { PostMedia } from '../../../core/api/models/timeline.models';
+import { TimelineService } from '../../../core/api/timeline.service';
+import { PageFeedback } from '../../../core/feedback.service';
+import { goBack } from '../../shared/go-back';
+import {
+  PostPhotos,
+  UploadItem,
+  cssUrl,
+  displayAddress,
+  failedPhotosText,
+  readAsDataUrl,
+} from '../post-photos';
+
+/** A thumbnail of the edited post: a server photo, or a new one (id 0) with its file. */
+export interface EditMedia extends PostMedia {
+  media_upload_index?: number;
+  upload?: UploadItem;
+}
+
+/** Changes the text of an own post, adds and removes photos. */
+@Component({
+  selector: 'app-editpost',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonTextarea,
+    IonIcon,
+  ],
+  templateUrl: './editpost.page.html',
+  styleUrl: '../post-editor.scss',
+})
+export class EditpostPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly timeline = inject(TimelineService);
+  private readonly photos = inject(PostPhotos);
+  private readonly feedback = inject(PageFeedback);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly photoFile = viewChild<ElementRef<HTMLInputElement>>('photoFile');
+
+  readonly postId = this.route.snapshot.paramMap.get('postId') ?? '';
+  message = '';
+  readonly media = signal<EditMedia[]>([]);
+  mediaForUpload: UploadItem[] = [];
+  mediaForRemove: (string | number)[] = [];
+  readonly loadError = signal('');
+  private busy = false;
+  readonly cssUrl = cssUrl;
+
+  constructor() {
+    addIcons({ arrowBackOutline, cameraOutline, close });
+    this.timeline
+      .getPostDetail(this.postId)
+      .pipe(take(1), this.feedback.withLoading(''), takeUntilDestroyed())
+      .subscribe({
+        next: (reply) => {
+          if (okOf(reply) !== 1 || !reply.data) {
+            console.log('Post not loaded', reply);
+            this.loadError.set(reply?.message || 'The post could not be loaded.');
+            return;
+          }
+          const m = reply.data.post_message;
+          this.message = typeof m === 'string' ? m : '';
+          this.media.set(
+            Array.isArray(reply.data.media) ? reply.data.media.map((x) => ({ ...x })) : [],
+          );
+        },
+        error: (err) => {
+          console.log('Post not loaded', err);
+          this.loadError.set(messageOf(err));
+        },
+      });
+  }
+
+  async getPhoto(): Promise<void> {
+    const phone = this.photos.isPhone();
+    const buttons = [
+      ...(phone ? [{ text: 'Take Photo', handler: () => void this.fromCamera(0) }] : []),
+      {
+        text: 'Choose Photo',
+        handler: () => {
+          if (phone) void this.fromCamera(1);
+          else this.photoFile()?.nativeElement.click();
+        },
+      },
+      { text: 'Cancel', role: 'cancel' },
+    ];
+    const sheet = await this.sheets.create({ buttons });
+    await sheet.present();
+  }
+
+  private addNew(upload: UploadItem, address: string): void {
+    this.mediaForUpload.push(upload);
+    this.media.set([
+      ...this.media(),
+      {
+        post_media: address,
+        post_media_id: 0,
+        media_upload_index: this.mediaForUpload.length - 1,
+        upload,
+      },
+    ]);
+  }
+
+  private async fromCamera(source: 0 | 1): Promise<void> {
+    const path = await this.photos.fromCamera(source);
+    if (path) this.addNew({ source: path }, displayAddress(path));
+  }
+
+  async onFileChange(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    if (!file) return;
+    input.value = '';
+    try {
+      this.addNew({ source: file }, await readAsDataUrl(file));
+    } catch (e) {
+      console.log('Photo not read', e);
+      void this.feedback.toast(messageOf(e));
+    }
+  }
+
+  /** Server photos are only noted; a new photo leaves exactly its own file behind. */
+  removeMedia(index: number): void {
+    const entry = this.media()[index];
+    if (!entry) return;
+    if (!same(entry.post_media_id, 0)) this.mediaForRemove.push(entry.post_media_id);
+    else if (entry.upload)
+      this.mediaForUpload = this.mediaForUpload.filter((u) => u !== entry.upload);
+    this.media.set(this.media().filter((_, i) => i !== index));
+  }
+
+  editPost(): void {
+    const text = this.message ?? '';
+    if (this.busy || !text) return;
+    this.busy = true;
+    const items = [...this.mediaForUpload];
+    const removed = [...this.mediaForRemove];
+    this.timeline
+      .editPost(this.postId, text)
+      .pipe(
+        take(1),
+        switchMap((reply) => {
+          if (okOf(reply) !== 1)
+            return throwError(() => new Error(reply?.message || 'The post could not be updated.'));
+          return this.photos.uploadAll(this.postId, items);
+        }),
+        // The text first, then the uploads, then one removal for every removed photo.
+        switchMap((failed) => this.removeAll(removed).pipe(map(() => failed))),
+        this.feedback.withLoading(''),
+        tap((failed) => {
+          if (failed) void this.feedback.toast(failedPhotosText(failed));
+          goBack(this.location, this.router, '/home-tabs');
+        }),
+        catchError((err) => {
+          console.log('Post not updated', err);
+          this.busy = false;
+          void this.feedback.alertError(err);
+          return EMPTY;
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  private removeAll(ids: (string | number)[]): Observable<unknown> {
+    if (!ids.length) return of(null);
+    return this.timeline.removeMedia(this.postId, ids).pipe(
+      take(1),
+      tap((reply) => {
+        if (okOf(reply) !== 1)
+          void this.feedback.toast(reply?.message || 'The photos could not be removed.');
+      }),
+      catchError((err) => {
+        console.log('Photos not removed', err);
+        void this.feedback.toast(messageOf(err));
+        return of(null);
+      }),
+    );
+  }
+}
