@@ -7,6 +7,7 @@ import { ticketingRoutes } from './ticketing/ticketing.routes';
 import { directoryRoutes } from './eventhub/directory/directory.routes';
 import { contentRoutes } from './eventhub/content/content.routes';
 import { organiserRoutes } from './organiser/organiser.routes';
+import { contactcardRoutes } from './engagement/contactcard/contactcard.routes';
 
 /** The root route table: one row for every page, brought by each area. */
 export const routes: Routes = [
@@ -19,6 +20,7 @@ export const routes: Routes = [
   ...directoryRoutes,
   ...contentRoutes,
   ...organiserRoutes,
+  ...contactcardRoutes,
   // Opened as a modal; the route exists for completeness, nothing navigates to it.
   {
     path: 'preview-image',
