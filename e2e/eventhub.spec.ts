@@ -89,9 +89,11 @@ test.describe('event home', () => {
     await expect(menu).not.toContainText('Live Quiz');
     await expect(menuRow(page, 'check_in')).toHaveCount(0);
 
-    // A page that the app does not have yet leads nowhere.
+    // The contact card row opens its list with the entry's name as the title.
     await menuRow(page, 'contact_card').click();
-    await expect(page).toHaveURL(/\/eventhome\/1$/);
+    await expect(page).toHaveURL(/\/contactcardlist\/1\?title=Contact%20Cards$/);
+    await page.goBack();
+    await openSideMenu(page);
 
     await menuRow(page, 'text_area').click();
     const modal = page.locator('app-textarea');

@@ -34,6 +34,9 @@ const NAMES = [
   'Putri Ayu',
 ];
 
+/** The names in their server order, for other lists of this event. */
+export const letterNames: readonly string[] = NAMES;
+
 const slug = (name: string, i: number) =>
   name.toLowerCase().replace(/[^a-z0-9]+/g, '') || `guest${i}`;
 

@@ -1,3 +1,4 @@
+import { exchangeContact } from '../fixtures-b/contacts';
 import { moreMaterials } from '../fixtures-b/materials-more';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { wallClock, wallDate } from '../fixtures/clock';
@@ -267,6 +268,17 @@ export default function catalogueRoutes(app: FastifyInstance, state: DemoState) 
     const lang = langOf(req);
     const code = (field(req, 'qrcode') ?? '').trim();
     const spot = SCAN_CODES[code];
+    // A member's own event code (My QR) exchanges contact cards.
+    const exchanged = spot
+      ? null
+      : exchangeContact(
+          state,
+          m,
+          code,
+          lang,
+          (eventId) => book().holds(m.member_id, eventId) || state.isOrganiser(m, eventId),
+        );
+    if (exchanged) return exchanged;
     if (!spot)
       return fail(lang === 'id' ? 'Kode QR tidak dikenali.' : 'This QR code is not recognised.');
     if (!book().holds(m.member_id, spot.event_id) && !state.isOrganiser(m, spot.event_id)) {

@@ -9,6 +9,7 @@ import { directoryRoutes } from './eventhub/directory/directory.routes';
 import { contentRoutes } from './eventhub/content/content.routes';
 import { organiserRoutes } from './organiser/organiser.routes';
 import { engagementRoutes } from './engagement/engagement.routes';
+import { contactcardRoutes } from './engagement/contactcard/contactcard.routes';
 
 /** The root route table: one row for every page, brought by each area. */
 export const routes: Routes = [
@@ -23,6 +24,7 @@ export const routes: Routes = [
   ...organiserRoutes,
   ...shopRoutes,
   ...engagementRoutes,
+  ...contactcardRoutes,
   // Opened as a modal; the route exists for completeness, nothing navigates to it.
   {
     path: 'preview-image',
