@@ -276,7 +276,10 @@ describe('LoginPage', () => {
       auth.loginGoogle.mockReturnValue(of({ ok: 0 }));
       await page.google();
       expect(auth.loginGoogle.mock.calls[0][1]).toBeNull();
-      expect(navigate).toHaveBeenCalledWith(['/registration', { name: 'null', email: 'a', phone: 'null' }]);
+      expect(navigate).toHaveBeenCalledWith([
+        '/registration',
+        { name: 'null', email: 'a', phone: 'null' },
+      ]);
     });
   });
 
