@@ -7,9 +7,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { switchMap, take } from 'rxjs';
 import { messageOf, okOf } from '../../core/api/api-response';
 import { InboxService } from '../../core/api/inbox.service';
 import type { InboxMessage } from '../../core/api/models/inbox.models';
+import { sessionCheck } from '../../core/auth.guard';
+import { AuthService } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { DateFormatPipe, SafeHtmlPipe } from '../../core/pipes';
@@ -36,9 +39,15 @@ export class DetailMessagePage {
   readonly message = signal<Partial<InboxMessage>>({});
 
   constructor() {
-    inject(InboxService)
-      .getInboxMessageDetail(this.messageId)
-      .pipe(this.feedback.withLoading(''), takeUntilDestroyed())
+    const inbox = inject(InboxService);
+    // Opened from a link, the stored member is restored first so the request carries its token.
+    sessionCheck(inject(AuthService))
+      .pipe(
+        take(1),
+        switchMap(() => inbox.getInboxMessageDetail(this.messageId)),
+        this.feedback.withLoading(''),
+        takeUntilDestroyed(),
+      )
       .subscribe({
         next: (reply) => {
           if (okOf(reply) === 1 && reply.data && typeof reply.data === 'object')

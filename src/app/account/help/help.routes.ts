@@ -1,8 +1,15 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { CanMatchFn, Router, Routes } from '@angular/router';
 import { authGuardMatch } from '../../core/auth.guard';
+
+/** Until the live chat page is there: visitors go to the sign-in, members stay on the help page. */
+const liveChatNotYet: CanMatchFn = async (route, segments) => {
+  const router = inject(Router);
+  const allowed = await authGuardMatch(route, segments);
+  return allowed === true ? router.parseUrl('/help') : allowed;
+};
 
 export const helpRoutes: Routes = [
   { path: '', loadComponent: () => import('./help.page').then((m) => m.HelpPage) },
-  // The live chat page joins here; until then a signed-in member stays on the help page.
-  { path: 'livechat', canMatch: [authGuardMatch], redirectTo: '/help', pathMatch: 'full' },
+  { path: 'livechat', canMatch: [liveChatNotYet], children: [] },
 ];
