@@ -60,7 +60,7 @@ test('register, activate with the code while the countdown runs, then sign in', 
   await next.click();
   expect(await readAlert(page)).toBe('your account has been activated');
   await expect(page).toHaveURL(/\/login$/);
-  const [activation] = await journal(request, '/api/member/activate_account');
+  const [activation] = await journal(request, /\/api\/member\/activate_account$/);
   expect(fieldNames(activation)).toEqual(['activation_token', 'activation_code']);
 
   await signInByEmail(page, 'dewi@moventix.test', 'dewi1234');
@@ -252,7 +252,13 @@ test('inbox pages on to the last page; a message keeps its script and handlers i
       .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
     await expect(rows).toHaveCount(count);
   }
-  await expect(page.locator('app-myinbox ion-infinite-scroll')).toHaveAttribute('disabled', '');
+  await expect
+    .poll(() =>
+      page
+        .locator('app-myinbox ion-infinite-scroll')
+        .evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled),
+    )
+    .toBe(true);
   const pages = (await journal(request, '/member/notification')).map((e) =>
     new URL(e.url, 'http://x').searchParams.get('page'),
   );

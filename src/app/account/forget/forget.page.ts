@@ -41,6 +41,10 @@ export class ForgetPage implements OnDestroy {
   readonly email = new FormControl('', { nonNullable: true });
   private pending?: Subscription;
 
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+
   onSubmit(): void {
     if (this.pending) return;
     // The back end checks the address; an empty one is sent as it is.

@@ -1,12 +1,14 @@
 import { inject } from '@angular/core';
 import { CanMatchFn, Router, Routes } from '@angular/router';
-import { authGuardMatch } from '../../core/auth.guard';
+import { firstValueFrom } from 'rxjs';
+import { sessionCheck } from '../../core/auth.guard';
+import { AuthService } from '../../core/auth.service';
 
 /** Until the live chat page is there: visitors go to the sign-in, members stay on the help page. */
-const liveChatNotYet: CanMatchFn = async (route, segments) => {
+const liveChatNotYet: CanMatchFn = async () => {
   const router = inject(Router);
-  const allowed = await authGuardMatch(route, segments);
-  return allowed === true ? router.parseUrl('/help') : allowed;
+  const signedIn = await firstValueFrom(sessionCheck(inject(AuthService)));
+  return router.parseUrl(signedIn ? '/help' : '/login');
 };
 
 export const helpRoutes: Routes = [
