@@ -56,6 +56,13 @@ const topics: [string, string, string][] = [
     'Slides are now in My files.',
     '<p>Download the slides from <i>My files</i>.</p>',
   ],
+  // Markup that must stay inert on the message page.
+  [
+    'Programme changes',
+    'Two sessions moved to Hall B.',
+    '<p>See the <b>new times</b>.</p><script>window.__inboxScript = 1</script>' +
+      '<img src="x" onerror="window.__inboxOnerror = 1">',
+  ],
 ];
 
 export function messagesFor(memberId: string): Message[] {
@@ -88,6 +95,11 @@ const pointTypes: [number, string, string, number][] = [
   [3, 'Contact card', 'You scanned the contact card of Dimas Pratama.', 5],
   [4, 'Exhibitor', 'You visited the booth of Garuda Robotics.', 10],
   [6, 'Quiz', 'You answered the quiz Design trivia.', 25],
+  [13, 'Shop reward', 'You earned points with your shop order.', 17],
+  [1, 'Check-in', 'You checked in to the workshop.', 50],
+  [2, 'Survey', 'You answered the survey Workshop feedback.', 20],
+  [4, 'Exhibitor', 'You visited the booth of Batik Studio.', 10],
+  [5, 'Session', 'You joined the session Closing panel.', 15],
 ];
 
 export function notificationsFor(memberId: string): NotificationRow[] {

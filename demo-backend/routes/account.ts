@@ -12,9 +12,11 @@ const MEDIA = '/demo/media';
 /**
  * The member's own data: addresses, region lists and search, profile, password, phone and
  * e-mail verification, photo, gallery and files.
- * The demo sends no text messages: the phone verification code is always "123456".
+ * The demo sends no text messages: the phone verification code is always "123456" (or "1234").
  */
 export const DEMO_OTP = '123456';
+// The phone verification page takes four characters: "1234" works as well.
+const DEMO_OTPS = new Set([DEMO_OTP, '1234']);
 
 interface Address {
   member_address_id: number;
@@ -353,7 +355,7 @@ export default function accountRoutes(app: FastifyInstance, state: DemoState) {
           ? 'Kode sudah kedaluwarsa. Kirim ulang kode.'
           : 'The code has expired. Please send a new one.',
       );
-    if ((field(req, 'otp') ?? '').trim() !== DEMO_OTP)
+    if (!DEMO_OTPS.has((field(req, 'otp') ?? '').trim()))
       return fail(lang ? 'Kode verifikasi salah.' : 'The verification code is wrong.');
     v.phone_status = 1;
     return ok(null, {
@@ -503,6 +505,17 @@ export default function accountRoutes(app: FastifyInstance, state: DemoState) {
                 product_name: 'Opening keynote slides',
                 product_description: '<p>Slides of the opening keynote.</p>',
                 product_file: `${MEDIA}/document.pdf`,
+              },
+              // Videos: one by its extension in capitals, one whose address ends in a query.
+              {
+                product_name: 'Opening keynote recording',
+                product_description: '<p>The whole keynote on video.</p>',
+                product_file: `${MEDIA}/keynote-recording.MP4`,
+              },
+              {
+                product_name: 'Workshop highlights',
+                product_description: '<p>Short clips of the workshop.</p>',
+                product_file: `${MEDIA}/workshop-highlights.mp4?quality=hd`,
               },
             ]
           : [];

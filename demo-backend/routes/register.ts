@@ -105,7 +105,7 @@ export default function registerRoutes(app: FastifyInstance, state: DemoState) {
       member: newMember(String(nextId++), fullname, email, password, phone),
     });
     mailbox.push({ to: phone, kind: 'activation', token, code: '1234' });
-    return ok({ member_activation_code_expired: expires });
+    return ok({ member_activation_code_expired: expires }, { message: t.registered });
   });
 
   app.post(`${BASE}/api/member/activate_account`, async (req) => {

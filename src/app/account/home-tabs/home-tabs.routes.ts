@@ -26,6 +26,10 @@ export const homeTabsRoutes: Routes = [
         loadComponent: () => import('../../events/search/search.page').then((m) => m.SearchPage),
       },
       {
+        path: 'myinbox',
+        loadComponent: () => import('../myinbox/myinbox.page').then((m) => m.MyinboxPage),
+      },
+      {
         path: 'mymenu',
         ...AuthGuard,
         loadComponent: () => import('../mymenu/mymenu.page').then((m) => m.MymenuPage),

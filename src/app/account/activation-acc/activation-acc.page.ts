@@ -1,0 +1,133 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import { Subscription, take } from 'rxjs';
+import { ApiResponse, okOf } from '../../core/api/api-response';
+import { RegisterService } from '../../core/api/register.service';
+import { PageFeedback } from '../../core/feedback.service';
+import { CodeCountdown } from '../shared/code-countdown';
+import { codeRules } from '../shared/validation';
+
+/** The expiry text of a code reply, when the reply is a success that carries one. */
+export function expiryOf(reply: ApiResponse | null | undefined): string | null {
+  if (okOf(reply) !== 1) return null;
+  const value = (reply?.data as { member_activation_code_expired?: unknown } | null)
+    ?.member_activation_code_expired;
+  return typeof value === 'string' ? value : null;
+}
+
+@Component({
+  selector: 'app-activation-acc',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonFooter,
+  ],
+  templateUrl: './activation-acc.page.html',
+  styleUrl: '../shared/account-form.scss',
+})
+export class ActivationAccPage implements OnDestroy {
+  private readonly registerService = inject(RegisterService);
+  private readonly feedback = inject(PageFeedback);
+  private readonly router = inject(Router);
+  readonly activationToken = inject(ActivatedRoute).snapshot.paramMap.get('token') ?? '';
+  readonly countdown = new CodeCountdown(0);
+  readonly otp = new FormControl('', { nonNullable: true, validators: codeRules });
+  private readonly subs = new Subscription();
+  private busy = false;
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+    this.subs.add(
+      this.registerService
+        .getActivationCodeExpireByToken(this.activationToken)
+        .pipe(take(1))
+        .subscribe({
+          next: (reply) => {
+            const expiry = expiryOf(reply);
+            if (expiry) this.countdown.start(expiry);
+            else if (reply?.message) void this.feedback.toast(reply.message, 3000);
+          },
+          error: (err) => void this.feedback.alertError(err, { plain: true }),
+        }),
+    );
+  }
+
+  activateAccount(): void {
+    if (this.otp.invalid || this.busy) return;
+    this.busy = true;
+    this.subs.add(
+      this.registerService
+        .activateAccount(this.activationToken, this.otp.value)
+        .pipe(take(1), this.feedback.withLoading(''))
+        .subscribe({
+          next: (reply) => {
+            this.busy = false;
+            if (okOf(reply) === 1) {
+              void this.router.navigateByUrl('/login');
+              void this.feedback.alert('your account has been activated', {
+                plain: true,
+                onOk: () => void this.router.navigateByUrl('/login'),
+              });
+            } else {
+              void this.feedback.alert(reply?.message || 'The account could not be activated.', {
+                plain: true,
+              });
+            }
+          },
+          error: (err) => {
+            this.busy = false;
+            void this.feedback.alertError(err, { plain: true });
+          },
+        }),
+    );
+  }
+
+  resendActivationCode(): void {
+    if (this.countdown.duration() > 0 || this.busy) return;
+    this.busy = true;
+    this.subs.add(
+      this.registerService
+        .resendActivationCodeByToken(this.activationToken)
+        .pipe(take(1), this.feedback.withLoading(''))
+        .subscribe({
+          next: (reply) => {
+            this.busy = false;
+            void this.feedback.alert(reply?.message ?? '', { plain: true });
+            this.countdown.stop();
+            const expiry = expiryOf(reply);
+            if (expiry) this.countdown.start(expiry);
+          },
+          error: (err) => {
+            this.busy = false;
+            void this.feedback.alertError(err, { plain: true });
+          },
+        }),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.countdown.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.countdown.stop();
+    this.subs.unsubscribe();
+  }
+}

@@ -1,0 +1,134 @@
+import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AccountService } from '../../core/api/account.service';
+import { okOf } from '../../core/api/api-response';
+import { PageFeedback } from '../../core/feedback.service';
+import { LanguageService } from '../../core/language.service';
+import { passwordRules } from '../shared/validation';
+
+type Field = 'currentPass' | 'newPassword' | 'rNewPassword';
+
+@Component({
+  selector: 'app-change-password',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonFooter,
+  ],
+  templateUrl: './change-password.page.html',
+  styleUrl: '../shared/account-form.scss',
+})
+export class ChangePasswordPage implements OnDestroy {
+  private readonly chpassService = inject(AccountService);
+  private readonly feedback = inject(PageFeedback);
+  private readonly router = inject(Router);
+  readonly t = inject(LanguageService).texts('changepassword');
+  /** True when the member has no password yet. */
+  readonly newPassword = signal(false);
+  readonly shown = signal<Record<Field, boolean>>({
+    currentPass: false,
+    newPassword: false,
+    rNewPassword: false,
+  });
+  readonly form = new FormGroup({
+    currentPass: new FormControl('', { nonNullable: true, validators: passwordRules }),
+    newPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
+    rNewPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
+  });
+  private readonly subs = new Subscription();
+  private busy = false;
+
+  constructor() {
+    addIcons({ arrowBackOutline, eyeOutline, eyeOffOutline });
+    this.subs.add(
+      this.chpassService.checkPassword().subscribe({
+        next: (reply) => {
+          const none = okOf(reply) !== 1;
+          this.newPassword.set(none);
+          // A hidden item does not count towards the form.
+          if (none) this.form.controls.currentPass.disable();
+          else this.form.controls.currentPass.enable();
+        },
+        error: (err) => console.log('Password check failed', err),
+      }),
+    );
+  }
+
+  toggle(field: Field): void {
+    this.shown.update((s) => ({ ...s, [field]: !s[field] }));
+  }
+
+  get newInvalid(): boolean {
+    const c = this.form.controls.newPassword;
+    return c.invalid && c.touched;
+  }
+
+  get confirmDiffers(): boolean {
+    const { newPassword, rNewPassword } = this.form.getRawValue();
+    return this.form.controls.rNewPassword.touched && newPassword !== rNewPassword;
+  }
+
+  get canSubmit(): boolean {
+    const { newPassword, rNewPassword } = this.form.getRawValue();
+    return this.form.valid && newPassword === rNewPassword;
+  }
+
+  onSubmit(): void {
+    if (!this.canSubmit || this.busy) return;
+    const { newPassword, currentPass } = this.form.getRawValue();
+    const current = this.newPassword() ? '' : currentPass;
+    this.busy = true;
+    this.subs.add(
+      this.chpassService
+        .changeMemberPassword(newPassword, current)
+        .pipe(this.feedback.withLoading('Loading..'))
+        .subscribe({
+          next: (reply) => {
+            this.busy = false;
+            const done = okOf(reply) === 1;
+            void this.feedback.alert(
+              reply?.message || (done ? '' : 'The password could not be changed.'),
+              {
+                plain: true,
+                onOk: done ? () => void this.router.navigateByUrl('/home-tabs/mymenu') : undefined,
+              },
+            );
+          },
+          error: (err) => {
+            this.busy = false;
+            void this.feedback.alertError(err, { plain: true });
+          },
+        }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subs.unsubscribe();
+  }
+}

@@ -1,0 +1,60 @@
+import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { switchMap, take } from 'rxjs';
+import { messageOf, okOf } from '../../core/api/api-response';
+import { InboxService } from '../../core/api/inbox.service';
+import type { InboxMessage } from '../../core/api/models/inbox.models';
+import { sessionCheck } from '../../core/auth.guard';
+import { AuthService } from '../../core/auth.service';
+import { PageFeedback } from '../../core/feedback.service';
+import { LanguageService } from '../../core/language.service';
+import { DateFormatPipe, SafeHtmlPipe } from '../../core/pipes';
+
+@Component({
+  selector: 'app-detail-message',
+  imports: [
+    DateFormatPipe,
+    SafeHtmlPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+  ],
+  templateUrl: './detail-message.page.html',
+  styleUrl: '../shared/inbox-detail.scss',
+})
+export class DetailMessagePage {
+  private readonly feedback = inject(PageFeedback);
+  readonly t = inject(LanguageService).texts('myinbox');
+  readonly messageId = inject(ActivatedRoute).snapshot.paramMap.get('messageId') ?? '';
+  readonly message = signal<Partial<InboxMessage>>({});
+
+  constructor() {
+    const inbox = inject(InboxService);
+    // Opened from a link, the stored member is restored first so the request carries its token.
+    sessionCheck(inject(AuthService))
+      .pipe(
+        take(1),
+        switchMap(() => inbox.getInboxMessageDetail(this.messageId)),
+        this.feedback.withLoading(''),
+        takeUntilDestroyed(),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (okOf(reply) === 1 && reply.data && typeof reply.data === 'object')
+            this.message.set(reply.data);
+          else void this.feedback.toast(reply?.message || 'The message could not be loaded.', 3000);
+        },
+        error: (err) => void this.feedback.toast(messageOf(err), 3000),
+      });
+  }
+}

@@ -1,0 +1,88 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter];
+
+const template = `
+<ion-header class="ion-no-border">
+  <ion-toolbar>
+    <ion-buttons slot="end">
+      <ion-button (click)="close()" aria-label="Close" data-test="modal-close"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+    </ion-buttons>
+  </ion-toolbar>
+</ion-header>
+<ion-content class="ion-padding">
+  <div class="verify-notice">
+    <img [src]="picture" alt="" />
+    <h2>{{ heading }}</h2>
+    <p>{{ text }}</p>
+  </div>
+</ion-content>
+<ion-footer class="ion-no-border ion-padding">
+  <ion-button expand="block" (click)="verifyNow()" data-test="verify-now">Verify now</ion-button>
+</ion-footer>`;
+
+const styles = `.verify-notice { text-align: center; } .verify-notice img { width: 140px; margin: 8px auto 16px; display: block; }
+  .verify-notice h2 { font-weight: 700; margin: 0 0 8px; } .verify-notice p { color: var(--ion-color-medium); margin: 0; }`;
+
+@Component({
+  selector: 'app-modalverifyphone',
+  imports: IMPORTS,
+  template,
+  styles,
+})
+export class ModalverifyphoneComponent {
+  readonly picture = 'assets/media/statement-phone.svg';
+  readonly heading = 'Verification required';
+  readonly text = 'Please verify your phone number';
+  private readonly modal = inject(ModalController);
+  private readonly router = inject(Router);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  close(): void {
+    void this.modal.dismiss();
+  }
+
+  async verifyNow(): Promise<void> {
+    await this.modal.dismiss();
+    await this.router.navigateByUrl('/phone-verification');
+  }
+}
+
+@Component({
+  selector: 'app-modalverifyemail',
+  imports: IMPORTS,
+  template,
+  styles,
+})
+export class ModalverifyemailComponent {
+  readonly picture = 'assets/media/statement-email.svg';
+  readonly heading = 'Verification link sent!';
+  readonly text = 'Check your email to verify your new email address.';
+  private readonly modal = inject(ModalController);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  close(): void {
+    void this.modal.dismiss();
+  }
+
+  verifyNow(): void {
+    this.close();
+  }
+}

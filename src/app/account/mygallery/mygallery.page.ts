@@ -1,0 +1,119 @@
+import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+import { filter, switchMap } from 'rxjs';
+import { AccountService } from '../../core/api/account.service';
+import { messageOf, okOf, same } from '../../core/api/api-response';
+import type { Id } from '../../core/api/models/event.models';
+import type { GalleryImage } from '../../core/api/models/account.models';
+import { AuthService } from '../../core/auth.service';
+import { PageFeedback } from '../../core/feedback.service';
+import { LanguageService } from '../../core/language.service';
+import { PreviewImagePage } from '../../core/preview-image/preview-image.page';
+import { httpAddress } from '../shared/file-kind';
+
+@Component({
+  selector: 'app-mygallery',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonIcon,
+  ],
+  templateUrl: './mygallery.page.html',
+  styleUrl: './mygallery.page.scss',
+})
+export class MygalleryPage {
+  private readonly accountService = inject(AccountService);
+  private readonly feedback = inject(PageFeedback);
+  private readonly modals = inject(ModalController);
+  readonly t = inject(LanguageService).texts('mygallery');
+  readonly myGallery = signal<GalleryImage[]>([]);
+  readonly deleteButton = signal(false);
+  readonly loaded = signal(false);
+
+  constructor() {
+    addIcons({ trashOutline });
+    // Each member value that is present loads the gallery again (for example after a profile save).
+    inject(AuthService)
+      .user.pipe(
+        filter((u) => !!u),
+        switchMap(() =>
+          this.accountService.getMyGalleryImage().pipe(this.feedback.withLoading('')),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe({
+        next: (reply) => {
+          this.loaded.set(true);
+          if (okOf(reply) === 1 && Array.isArray(reply.data)) this.myGallery.set(reply.data);
+          else
+            void this.feedback.toast(reply?.message || 'Your gallery could not be loaded.', 3000);
+        },
+        error: (err) => {
+          this.loaded.set(true);
+          void this.feedback.toast(messageOf(err), 3000);
+        },
+      });
+  }
+
+  /** The tile's background: only a web address, quoted so it stays one value. */
+  tileBackground(image: string): string {
+    const url = httpAddress(image, document.baseURI);
+    return url ? `url(${JSON.stringify(url)})` : 'none';
+  }
+
+  editGallery(): void {
+    this.deleteButton.update((on) => !on);
+  }
+
+  async showDetail(image: string): Promise<void> {
+    const modal = await this.modals.create({
+      component: PreviewImagePage,
+      componentProps: { url: image },
+    });
+    await modal.present();
+  }
+
+  async deletePhoto(galleryId: Id): Promise<void> {
+    const t = this.t();
+    await this.feedback.confirm(
+      '',
+      t['delete_confirmation'] ?? '',
+      [
+        { text: t['no'] ?? 'No', role: 'cancel' },
+        { text: t['yes'] ?? 'Yes', handler: () => this.remove(galleryId) },
+      ],
+      false,
+    );
+  }
+
+  /** The picture leaves the grid only when the server deleted it, found again by its id. */
+  private remove(galleryId: Id): void {
+    this.accountService
+      .deleteGalleryImage(galleryId)
+      .pipe(this.feedback.withLoading(''))
+      .subscribe({
+        next: (reply) => {
+          if (okOf(reply) === 1)
+            this.myGallery.update((rows) => rows.filter((r) => !same(r.gallery_id, galleryId)));
+          else void this.feedback.alert(reply?.message || 'The picture could not be deleted.');
+        },
+        error: (err) => void this.feedback.alertError(err),
+      });
+  }
+}

@@ -1,0 +1,72 @@
+import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { switchMap, take } from 'rxjs';
+import { messageOf, okOf, same } from '../../core/api/api-response';
+import { InboxService } from '../../core/api/inbox.service';
+import type { InboxNotification } from '../../core/api/models/inbox.models';
+import { sessionCheck } from '../../core/auth.guard';
+import { AuthService } from '../../core/auth.service';
+import { PageFeedback } from '../../core/feedback.service';
+import { LanguageService } from '../../core/language.service';
+import { DateFormatPipe } from '../../core/pipes';
+
+@Component({
+  selector: 'app-notification-detail',
+  imports: [
+    DateFormatPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
+  templateUrl: './notification-detail.page.html',
+  styleUrl: '../shared/inbox-detail.scss',
+})
+export class NotificationDetailPage {
+  private readonly feedback = inject(PageFeedback);
+  readonly t = inject(LanguageService).texts('myinbox');
+  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
+  readonly type = this.params.get('type') ?? '';
+  readonly notifId = this.params.get('notifId') ?? '';
+  readonly notification = signal<Partial<InboxNotification>>({});
+  readonly receipt = same(this.type, 13);
+
+  constructor() {
+    const inbox = inject(InboxService);
+    // Opened from a link, the stored member is restored first so the request carries its token.
+    sessionCheck(inject(AuthService))
+      .pipe(
+        take(1),
+        switchMap(() => inbox.getInboxNotificationDetail(this.notifId)),
+        this.feedback.withLoading(''),
+        takeUntilDestroyed(),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (okOf(reply) === 1 && reply.data && typeof reply.data === 'object')
+            this.notification.set(reply.data);
+          else
+            void this.feedback.toast(
+              reply?.message || 'The notification could not be loaded.',
+              3000,
+            );
+        },
+        error: (err) => void this.feedback.toast(messageOf(err), 3000),
+      });
+  }
+}

@@ -1,0 +1,121 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AccountService } from '../../core/api/account.service';
+import { messageOf, okOf } from '../../core/api/api-response';
+import { PageFeedback } from '../../core/feedback.service';
+import { expiryOf } from '../activation-acc/activation-acc.page';
+import { CodeCountdown } from '../shared/code-countdown';
+import { codeRules } from '../shared/validation';
+
+const TITLE = 'Activation';
+
+@Component({
+  selector: 'app-phone-verification',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonFooter,
+  ],
+  templateUrl: './phone-verification.page.html',
+  styleUrl: '../shared/account-form.scss',
+})
+export class PhoneVerificationPage implements OnDestroy {
+  private readonly accountService = inject(AccountService);
+  private readonly feedback = inject(PageFeedback);
+  private readonly router = inject(Router);
+  // 1 until the expiry arrives: the (empty) countdown shows and the resend link stays hidden.
+  readonly countdown = new CodeCountdown(1);
+  readonly otp = new FormControl('', { nonNullable: true, validators: codeRules });
+  private readonly subs = new Subscription();
+  private busy = false;
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+    this.subs.add(
+      this.accountService.getOTPExpireDate().subscribe({
+        next: (reply) => {
+          // Without a usable expiry the resend link shows, so a new code can still be asked for.
+          this.countdown.start(expiryOf(reply));
+          if (okOf(reply) !== 1 && reply?.message) void this.show(reply.message);
+        },
+        error: (err) => {
+          this.countdown.start(null);
+          void this.show(messageOf(err));
+        },
+      }),
+    );
+  }
+
+  private show(message: string | undefined): Promise<void> {
+    return this.feedback.alert(message ?? '', { plain: true, header: TITLE });
+  }
+
+  phoneVerification(): void {
+    if (this.otp.invalid || this.busy) return;
+    this.busy = true;
+    this.subs.add(
+      this.accountService
+        .phoneVerification(this.otp.value)
+        .pipe(this.feedback.withLoading(''))
+        .subscribe({
+          next: (reply) => {
+            this.busy = false;
+            if (okOf(reply) === 1) void this.router.navigateByUrl('/edit-profile');
+            else void this.show(reply?.message || 'The code could not be checked.');
+          },
+          error: (err) => {
+            this.busy = false;
+            void this.show(messageOf(err));
+          },
+        }),
+    );
+  }
+
+  resendActivationCode(): void {
+    if (this.countdown.duration() > 0 || this.busy) return;
+    this.busy = true;
+    this.subs.add(
+      this.accountService
+        .resendOTP()
+        .pipe(this.feedback.withLoading(''))
+        .subscribe({
+          next: (reply) => {
+            this.busy = false;
+            void this.show(reply?.message);
+            this.countdown.start(expiryOf(reply));
+          },
+          error: (err) => {
+            this.busy = false;
+            void this.show(messageOf(err));
+          },
+        }),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.countdown.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.countdown.stop();
+    this.subs.unsubscribe();
+  }
+}

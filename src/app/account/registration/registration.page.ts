@@ -1,0 +1,162 @@
+import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { Subscription, take } from 'rxjs';
+import { okOf } from '../../core/api/api-response';
+import { RegisterService } from '../../core/api/register.service';
+import { DeviceFields, NO_DEVICE } from '../../core/auth.service';
+import { PageFeedback } from '../../core/feedback.service';
+import { LanguageService } from '../../core/language.service';
+import { NativeService } from '../../core/native.service';
+import { emailRules, nameRules, passwordRules, phoneRules } from '../shared/validation';
+
+/** A matrix value as the login page writes it: absent or the text "null" means empty. */
+export function prefillValue(value: string | null | undefined): string {
+  return value === null || value === undefined || value === 'null' ? '' : value;
+}
+
+@Component({
+  selector: 'app-registration',
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonCheckbox,
+    IonFooter,
+  ],
+  templateUrl: './registration.page.html',
+  styleUrl: '../shared/account-form.scss',
+})
+export class RegistrationPage implements OnDestroy {
+  private readonly registerService = inject(RegisterService);
+  private readonly native = inject(NativeService);
+  private readonly feedback = inject(PageFeedback);
+  private readonly router = inject(Router);
+  readonly t = inject(LanguageService).texts('registration');
+
+  readonly termsConditions = signal(false);
+  readonly isRegisPassword = signal(false);
+  readonly isRetryRegisPassword = signal(false);
+  private fcmToken = '';
+  private device: DeviceFields = NO_DEVICE;
+  private pending?: Subscription;
+
+  readonly form = new FormGroup({
+    fullname: new FormControl('', { nonNullable: true, validators: nameRules }),
+    email: new FormControl('', { nonNullable: true, validators: emailRules }),
+    phone: new FormControl('', { nonNullable: true, validators: phoneRules }),
+    password: new FormControl('', { nonNullable: true, validators: passwordRules }),
+    verify_password: new FormControl('', { nonNullable: true, validators: passwordRules }),
+  });
+
+  constructor() {
+    addIcons({ arrowBackOutline, eyeOutline, eyeOffOutline });
+    const params = inject(ActivatedRoute).snapshot.paramMap;
+    this.form.patchValue({
+      fullname: prefillValue(params.get('name')),
+      email: prefillValue(params.get('email')),
+      phone: prefillValue(params.get('phone')),
+    });
+    void this.native.fcmInit().then((token) => (this.fcmToken = token ?? ''));
+    if (this.native.isNativeApp()) void this.readDevice();
+  }
+
+  private async readDevice(): Promise<void> {
+    try {
+      const info = await this.native.getDeviceInfo();
+      this.device = {
+        uuid: info.uuid,
+        os: info.operatingSystem,
+        os_version: info.osVersion,
+        model: `${info.manufacturer} - ${info.model}`,
+      };
+    } catch {
+      // Without device information the fields stay empty.
+    }
+  }
+
+  shows(name: 'fullname' | 'email' | 'phone' | 'password'): boolean {
+    const c = this.form.controls[name];
+    return c.invalid && c.touched;
+  }
+
+  get passwordsDiffer(): boolean {
+    const { password, verify_password } = this.form.getRawValue();
+    return password !== verify_password;
+  }
+
+  get canSubmit(): boolean {
+    return this.form.valid && !this.passwordsDiffer;
+  }
+
+  toggleRegisPassword(): void {
+    this.isRegisPassword.update((v) => !v);
+  }
+
+  toggleRetryRegisPassword(): void {
+    this.isRetryRegisPassword.update((v) => !v);
+  }
+
+  onTerms(checked: boolean): void {
+    this.termsConditions.set(checked);
+  }
+
+  register(): void {
+    if (!this.canSubmit || !this.termsConditions() || this.pending) return;
+    const { fullname, email, phone, password } = this.form.getRawValue();
+    const d = this.device;
+    this.pending = this.registerService
+      .registerMember(
+        fullname,
+        email,
+        password,
+        phone,
+        this.fcmToken,
+        d.uuid,
+        d.os,
+        d.os_version,
+        d.model,
+      )
+      .pipe(take(1), this.feedback.withLoading(''))
+      .subscribe({
+        next: (reply) => {
+          this.pending = undefined;
+          if (okOf(reply) === 1) {
+            void this.feedback.alert(reply.message || 'Registration successful.', {
+              plain: true,
+              onOk: () => void this.router.navigateByUrl('/login'),
+            });
+          } else {
+            void this.feedback.alert(reply?.message || 'Registration failed. Please try again.');
+          }
+        },
+        error: (err) => {
+          this.pending = undefined;
+          void this.feedback.alertError(err);
+        },
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.pending?.unsubscribe();
+  }
+}
