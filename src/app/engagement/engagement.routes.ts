@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/auth.guard';
-import { livechatRoute } from './livechat/livechat.routes';
 
 /** Posts, comments and likes, surveys, badges, points and the support chat. */
 export const engagementRoutes: Routes = [
@@ -58,8 +57,6 @@ export const engagementRoutes: Routes = [
     ...AuthGuard,
     loadComponent: () => import('./points/points.page').then((m) => m.PointsPage),
   },
-  // Until the help page's route holds `livechatRoute` among its children.
-  { ...livechatRoute, path: 'help/livechat' },
 ];
 
 /** The session detail's children "sessionquestion" and "modalquestion". */
