@@ -146,7 +146,8 @@ export class LivechatPage implements OnDestroy {
           return this.getChatList(`${this.roomPath}_chat`);
         }),
       )
-      .subscribe();
+      // The failure is shown by the list's own handler; nothing is left to rethrow.
+      .subscribe({ error: () => undefined });
   }
 
   private getChatList(listPath: string) {
