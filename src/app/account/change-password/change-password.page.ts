@@ -1,6 +1,5 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,8 +17,8 @@ import { arrowBackOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AccountService } from '../../core/api/account.service';
 import { okOf } from '../../core/api/api-response';
-import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
+import { AlertThenGo } from '../shared/alert-then-go';
 import { passwordRules } from '../shared/validation';
 
 type Field = 'currentPass' | 'newPassword' | 'rNewPassword';
@@ -46,8 +45,6 @@ type Field = 'currentPass' | 'newPassword' | 'rNewPassword';
 })
 export class ChangePasswordPage implements OnDestroy {
   private readonly chpassService = inject(AccountService);
-  private readonly feedback = inject(PageFeedback);
-  private readonly router = inject(Router);
   readonly t = inject(LanguageService).texts('changepassword');
   /** True when the member has no password yet. */
   readonly newPassword = signal(false);
@@ -62,7 +59,10 @@ export class ChangePasswordPage implements OnDestroy {
     rNewPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
   });
   private readonly subs = new Subscription();
-  private busy = false;
+  private readonly submit = new AlertThenGo(
+    '/home-tabs/mymenu',
+    'The password could not be changed.',
+  );
 
   constructor() {
     addIcons({ arrowBackOutline, eyeOutline, eyeOffOutline });
@@ -100,35 +100,14 @@ export class ChangePasswordPage implements OnDestroy {
   }
 
   onSubmit(): void {
-    if (!this.canSubmit || this.busy) return;
+    if (!this.canSubmit || this.submit.busy) return;
     const { newPassword, currentPass } = this.form.getRawValue();
     const current = this.newPassword() ? '' : currentPass;
-    this.busy = true;
-    this.subs.add(
-      this.chpassService
-        .changeMemberPassword(newPassword, current)
-        .pipe(this.feedback.withLoading('Loading..'))
-        .subscribe({
-          next: (reply) => {
-            this.busy = false;
-            const done = okOf(reply) === 1;
-            void this.feedback.alert(
-              reply?.message || (done ? '' : 'The password could not be changed.'),
-              {
-                plain: true,
-                onOk: done ? () => void this.router.navigateByUrl('/home-tabs/mymenu') : undefined,
-              },
-            );
-          },
-          error: (err) => {
-            this.busy = false;
-            void this.feedback.alertError(err, { plain: true });
-          },
-        }),
-    );
+    this.submit.send(this.chpassService.changeMemberPassword(newPassword, current), 'Loading..');
   }
 
   ngOnDestroy(): void {
     this.subs.unsubscribe();
+    this.submit.cancel();
   }
 }

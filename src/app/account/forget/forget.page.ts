@@ -1,6 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,11 +10,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { Subscription, take } from 'rxjs';
-import { okOf } from '../../core/api/api-response';
+import { take } from 'rxjs';
 import { RegisterService } from '../../core/api/register.service';
-import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
+import { AlertThenGo } from '../shared/alert-then-go';
 
 @Component({
   selector: 'app-forget',
@@ -35,42 +33,23 @@ import { LanguageService } from '../../core/language.service';
 })
 export class ForgetPage implements OnDestroy {
   private readonly chpassService = inject(RegisterService);
-  private readonly feedback = inject(PageFeedback);
-  private readonly router = inject(Router);
   readonly t = inject(LanguageService).texts('forget-pass');
   readonly email = new FormControl('', { nonNullable: true });
-  private pending?: Subscription;
+  private readonly submit = new AlertThenGo('/login', 'The e-mail could not be sent.');
 
   constructor() {
     addIcons({ arrowBackOutline });
   }
 
   onSubmit(): void {
-    if (this.pending) return;
     // The back end checks the address; an empty one is sent as it is.
-    this.pending = this.chpassService
-      .sendChpassEmail(this.email.value)
-      .pipe(take(1), this.feedback.withLoading('Loading ..'))
-      .subscribe({
-        next: (reply) => {
-          this.pending = undefined;
-          const done = okOf(reply) === 1;
-          void this.feedback.alert(
-            reply?.message || (done ? '' : 'The e-mail could not be sent.'),
-            {
-              plain: true,
-              onOk: done ? () => void this.router.navigateByUrl('/login') : undefined,
-            },
-          );
-        },
-        error: (err) => {
-          this.pending = undefined;
-          void this.feedback.alertError(err, { plain: true });
-        },
-      });
+    this.submit.send(
+      this.chpassService.sendChpassEmail(this.email.value).pipe(take(1)),
+      'Loading ..',
+    );
   }
 
   ngOnDestroy(): void {
-    this.pending?.unsubscribe();
+    this.submit.cancel();
   }
 }

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,10 +12,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { Subscription, take } from 'rxjs';
-import { okOf } from '../../core/api/api-response';
+import { take } from 'rxjs';
 import { RegisterService } from '../../core/api/register.service';
-import { PageFeedback } from '../../core/feedback.service';
+import { AlertThenGo } from '../shared/alert-then-go';
 import { passwordRules } from '../shared/validation';
 
 @Component({
@@ -37,8 +36,6 @@ import { passwordRules } from '../shared/validation';
 })
 export class NewPasswordPage implements OnDestroy {
   private readonly chpassService = inject(RegisterService);
-  private readonly feedback = inject(PageFeedback);
-  private readonly router = inject(Router);
   readonly token = inject(ActivatedRoute).snapshot.paramMap.get('token') ?? '';
   readonly isCurrentPassword = signal(false);
   readonly isRetypedPassword = signal(false);
@@ -46,7 +43,8 @@ export class NewPasswordPage implements OnDestroy {
     newPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
     rNewPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
-  private pending?: Subscription;
+  // Only a password that was really set leads on to the sign-in.
+  private readonly submit = new AlertThenGo('/login', 'The password could not be changed.');
 
   constructor() {
     addIcons({ arrowBackOutline, eyeOutline, eyeOffOutline });
@@ -66,31 +64,16 @@ export class NewPasswordPage implements OnDestroy {
   }
 
   onSubmit(): void {
-    if (!this.canSubmit || this.pending) return;
-    this.pending = this.chpassService
-      .changePassword(this.token, this.form.controls.newPassword.value)
-      .pipe(take(1), this.feedback.withLoading('Loading..'))
-      .subscribe({
-        next: (reply) => {
-          this.pending = undefined;
-          const done = okOf(reply) === 1;
-          // Only a password that was really set leads on to the sign-in.
-          void this.feedback.alert(
-            reply?.message || (done ? '' : 'The password could not be changed.'),
-            {
-              plain: true,
-              onOk: done ? () => void this.router.navigateByUrl('/login') : undefined,
-            },
-          );
-        },
-        error: (err) => {
-          this.pending = undefined;
-          void this.feedback.alertError(err, { plain: true });
-        },
-      });
+    if (!this.canSubmit) return;
+    this.submit.send(
+      this.chpassService
+        .changePassword(this.token, this.form.controls.newPassword.value)
+        .pipe(take(1)),
+      'Loading..',
+    );
   }
 
   ngOnDestroy(): void {
-    this.pending?.unsubscribe();
+    this.submit.cancel();
   }
 }

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Observable, catchError, defaultIfEmpty, forkJoin, map, of, take } from 'rxjs';
 import { AccountService } from '../../core/api/account.service';
-import { okOf } from '../../core/api/api-response';
+import { messageOf, okOf } from '../../core/api/api-response';
 import { TimelineService } from '../../core/api/timeline.service';
+import { PageFeedback } from '../../core/feedback.service';
 import { NativeService } from '../../core/native.service';
 
 /** A photo still to upload: a device file address on a phone, the chosen file in a browser. */
@@ -85,6 +87,56 @@ export class PostPhotos {
         );
       }),
     ).pipe(map((done) => done.filter((ok) => !ok).length));
+  }
+}
+
+/**
+ * How a post editor gets a photo: the camera or gallery on a phone, the file input in a
+ * browser; each photo read goes to `add`. Create in an injection context.
+ */
+export class PhotoPicker {
+  private readonly photos = inject(PostPhotos);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly feedback = inject(PageFeedback);
+
+  constructor(
+    private readonly fileInput: () => HTMLInputElement | undefined,
+    private readonly add: (upload: UploadItem, address: string) => void,
+  ) {}
+
+  async choose(): Promise<void> {
+    const phone = this.photos.isPhone();
+    const buttons = [
+      ...(phone ? [{ text: 'Take Photo', handler: () => void this.fromCamera(0) }] : []),
+      {
+        text: 'Choose Photo',
+        handler: () => {
+          if (phone) void this.fromCamera(1);
+          else this.fileInput()?.click();
+        },
+      },
+      { text: 'Cancel', role: 'cancel' },
+    ];
+    const sheet = await this.sheets.create({ buttons });
+    await sheet.present();
+  }
+
+  private async fromCamera(source: 0 | 1): Promise<void> {
+    const path = await this.photos.fromCamera(source);
+    if (path) this.add({ source: path }, displayAddress(path));
+  }
+
+  async onFileChange(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    if (!file) return;
+    input.value = '';
+    try {
+      this.add({ source: file }, await readAsDataUrl(file));
+    } catch (e) {
+      console.log('Photo not read', e);
+      void this.feedback.toast(messageOf(e));
+    }
   }
 }
 

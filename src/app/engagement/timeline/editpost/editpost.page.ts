@@ -3,7 +3,6 @@ import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,14 +20,7 @@ import type { PostMedia } from '../../../core/api/models/timeline.models';
 import { TimelineService } from '../../../core/api/timeline.service';
 import { PageFeedback } from '../../../core/feedback.service';
 import { goBack } from '../../shared/go-back';
-import {
-  PostPhotos,
-  UploadItem,
-  cssUrl,
-  displayAddress,
-  failedPhotosText,
-  readAsDataUrl,
-} from '../post-photos';
+import { PhotoPicker, PostPhotos, UploadItem, cssUrl, failedPhotosText } from '../post-photos';
 
 /** A thumbnail of the edited post: a server photo, or a new one (id 0) with its file. */
 export interface EditMedia extends PostMedia {
@@ -61,9 +53,12 @@ export class EditpostPage {
   private readonly timeline = inject(TimelineService);
   private readonly photos = inject(PostPhotos);
   private readonly feedback = inject(PageFeedback);
-  private readonly sheets = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly photoFile = viewChild<ElementRef<HTMLInputElement>>('photoFile');
+  private readonly picker = new PhotoPicker(
+    () => this.photoFile()?.nativeElement,
+    (upload, address) => this.addNew(upload, address),
+  );
 
   readonly postId = this.route.snapshot.paramMap.get('postId') ?? '';
   message = '';
@@ -99,21 +94,8 @@ export class EditpostPage {
       });
   }
 
-  async getPhoto(): Promise<void> {
-    const phone = this.photos.isPhone();
-    const buttons = [
-      ...(phone ? [{ text: 'Take Photo', handler: () => void this.fromCamera(0) }] : []),
-      {
-        text: 'Choose Photo',
-        handler: () => {
-          if (phone) void this.fromCamera(1);
-          else this.photoFile()?.nativeElement.click();
-        },
-      },
-      { text: 'Cancel', role: 'cancel' },
-    ];
-    const sheet = await this.sheets.create({ buttons });
-    await sheet.present();
+  getPhoto(): Promise<void> {
+    return this.picker.choose();
   }
 
   private addNew(upload: UploadItem, address: string): void {
@@ -129,22 +111,8 @@ export class EditpostPage {
     ]);
   }
 
-  private async fromCamera(source: 0 | 1): Promise<void> {
-    const path = await this.photos.fromCamera(source);
-    if (path) this.addNew({ source: path }, displayAddress(path));
-  }
-
-  async onFileChange(event: Event): Promise<void> {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0];
-    if (!file) return;
-    input.value = '';
-    try {
-      this.addNew({ source: file }, await readAsDataUrl(file));
-    } catch (e) {
-      console.log('Photo not read', e);
-      void this.feedback.toast(messageOf(e));
-    }
+  onFileChange(event: Event): Promise<void> {
+    return this.picker.onFileChange(event);
   }
 
   /** Server photos are only noted; a new photo leaves exactly its own file behind. */

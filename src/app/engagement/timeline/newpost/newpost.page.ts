@@ -3,7 +3,6 @@ import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,19 +15,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, cameraOutline, close } from 'ionicons/icons';
 import { EMPTY, catchError, switchMap, take, tap, throwError } from 'rxjs';
-import { messageOf, okOf } from '../../../core/api/api-response';
+import { okOf } from '../../../core/api/api-response';
 import { TimelineService } from '../../../core/api/timeline.service';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { goBack } from '../../shared/go-back';
-import {
-  PostPhotos,
-  UploadItem,
-  cssUrl,
-  displayAddress,
-  failedPhotosText,
-  readAsDataUrl,
-} from '../post-photos';
+import { PhotoPicker, PostPhotos, UploadItem, cssUrl, failedPhotosText } from '../post-photos';
 
 /** A new timeline post with text and photos. */
 @Component({
@@ -55,10 +47,16 @@ export class NewpostPage {
   private readonly timeline = inject(TimelineService);
   private readonly photos = inject(PostPhotos);
   private readonly feedback = inject(PageFeedback);
-  private readonly sheets = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('eventhome');
   private readonly photoFile = viewChild<ElementRef<HTMLInputElement>>('photoFile');
+  private readonly picker = new PhotoPicker(
+    () => this.photoFile()?.nativeElement,
+    (upload, address) => {
+      this.mediaForUpload.push(upload);
+      this.media.set([...this.media(), address]);
+    },
+  );
 
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
   message = '';
@@ -71,43 +69,12 @@ export class NewpostPage {
     addIcons({ arrowBackOutline, cameraOutline, close });
   }
 
-  async getPhoto(): Promise<void> {
-    const phone = this.photos.isPhone();
-    const buttons = [
-      ...(phone ? [{ text: 'Take Photo', handler: () => void this.fromCamera(0) }] : []),
-      {
-        text: 'Choose Photo',
-        handler: () => {
-          if (phone) void this.fromCamera(1);
-          else this.photoFile()?.nativeElement.click();
-        },
-      },
-      { text: 'Cancel', role: 'cancel' },
-    ];
-    const sheet = await this.sheets.create({ buttons });
-    await sheet.present();
+  getPhoto(): Promise<void> {
+    return this.picker.choose();
   }
 
-  private async fromCamera(source: 0 | 1): Promise<void> {
-    const path = await this.photos.fromCamera(source);
-    if (!path) return;
-    this.mediaForUpload.push({ source: path });
-    this.media.set([...this.media(), displayAddress(path)]);
-  }
-
-  async onFileChange(event: Event): Promise<void> {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0];
-    if (!file) return;
-    input.value = '';
-    try {
-      const address = await readAsDataUrl(file);
-      this.mediaForUpload.push({ source: file });
-      this.media.set([...this.media(), address]);
-    } catch (e) {
-      console.log('Photo not read', e);
-      void this.feedback.toast(messageOf(e));
-    }
+  onFileChange(event: Event): Promise<void> {
+    return this.picker.onFileChange(event);
   }
 
   removeMedia(index: number): void {
