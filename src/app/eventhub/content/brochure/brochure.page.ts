@@ -1,18 +1,15 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, documentTextOutline } from 'ionicons/icons';
-import { take } from 'rxjs';
-import { messageOf, okOf } from '../../../core/api/api-response';
 import { EventService } from '../../../core/api/event.service';
 import type { Brochure } from '../../../core/api/models';
-import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { NativeService } from '../../../core/native.service';
 import { findParam, inEventTitle } from '../../in-event-title';
-import { LIST_IMPORTS, WaitEvent } from '../content-imports';
+import { LIST_IMPORTS } from '../content-imports';
+import { ContentListPage } from '../content-list';
 import { httpAddress } from '../material/material-access';
 
 @Component({
@@ -21,29 +18,25 @@ import { httpAddress } from '../material/material-access';
   templateUrl: './brochure.page.html',
   styleUrls: ['../../directory/_directory.scss', '../material/material.page.scss'],
 })
-export class BrochurePage implements OnInit {
+export class BrochurePage extends ContentListPage<Brochure> {
   private readonly events = inject(EventService);
   private readonly native = inject(NativeService);
-  private readonly feedback = inject(PageFeedback);
   private readonly document = inject(DOCUMENT);
-  private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('brochure');
   readonly eventId = findParam(inject(ActivatedRoute), 'eventId') ?? '';
   readonly title = inEventTitle('brochure', 'Brochure');
-  readonly rows = signal<Brochure[]>([]);
-  readonly loading = signal(true);
-  readonly loadError = signal('');
 
   constructor() {
+    super();
     addIcons({ arrowBackOutline, documentTextOutline });
   }
 
-  ngOnInit(): void {
-    this.load();
+  protected fetch() {
+    return this.events.getBrochureList(this.eventId);
   }
 
-  doRefresh(event: WaitEvent): void {
-    this.load(() => event.target.complete());
+  protected failureText(): string {
+    return this.t()['load_error'] || 'The brochures could not be loaded.';
   }
 
   open(row: Brochure): void {
@@ -54,35 +47,5 @@ export class BrochurePage implements OnInit {
     const url = httpAddress(row.exhibitor_brochure_file, this.document.baseURI);
     if (url) this.document.defaultView?.open(url, '_blank', 'noopener');
     else void this.feedback.toast(this.t()['not_available'] || 'This file cannot be opened.');
-  }
-
-  private load(done?: () => void): void {
-    this.events
-      .getBrochureList(this.eventId)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          done?.();
-          this.loading.set(false);
-          if (okOf(reply) !== 1) {
-            this.failed(
-              reply?.message || this.t()['load_error'] || 'The brochures could not be loaded.',
-            );
-            return;
-          }
-          this.loadError.set('');
-          this.rows.set(Array.isArray(reply.data) ? reply.data : []);
-        },
-        error: (err) => {
-          done?.();
-          this.loading.set(false);
-          this.failed(messageOf(err));
-        },
-      });
-  }
-
-  private failed(message: string): void {
-    if (this.rows().length) void this.feedback.toast(message);
-    else this.loadError.set(message);
   }
 }

@@ -1,5 +1,5 @@
 import { tabsOf } from './favourite.page';
-import { sessionsOfDay } from '../sessionlist/sessionlist.page';
+import { sessionsOfDay } from '../session-days';
 
 describe('favourite tabs', () => {
   it.each([
