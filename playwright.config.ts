@@ -36,7 +36,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx ng build --configuration demo --output-path dist/e2e && DEMO_PORT=${port} DEMO_STATIC=dist/e2e/browser npx tsx demo-backend/main.ts`,
+    command: `node scripts/ng-build.mjs --configuration demo --output-path dist/e2e && DEMO_PORT=${port} DEMO_STATIC=dist/e2e/browser npx tsx demo-backend/main.ts`,
     url: `http://127.0.0.1:${port}/__test/journal`,
     reuseExistingServer: !process.env.CI,
     timeout: 240_000,
