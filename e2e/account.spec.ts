@@ -285,9 +285,11 @@ test.describe('Google sign-in in the demo build', () => {
     expect(JSON.parse((await stored(page, 'authData'))!).member_id).toBe(ATTENDEE.id);
   });
 
-  // The registration page is not built yet: the unknown path ends where a signed-out start does. The matrix
-  // values are checked in the login page's unit test.
-  test('an unknown account leaves the login unsigned', async ({ page, request }) => {
+  // The matrix values are checked in the login page's unit test.
+  test('an unknown account leaves the login unsigned for the registration', async ({
+    page,
+    request,
+  }) => {
     await page.goto('/login');
     await page.evaluate(() =>
       localStorage.setItem(
@@ -297,7 +299,7 @@ test.describe('Google sign-in in the demo build', () => {
     );
     await page.locator('[data-test=google]').click();
     await expect.poll(async () => (await journal(request, '/api/googlesignin')).length).toBe(1);
-    await expect(page).toHaveURL(SIGNED_OUT_START);
+    await expect(page).toHaveURL(/\/registration;/);
     await noShownLoading(page);
     expect(await stored(page, 'authData')).toBeNull();
   });
