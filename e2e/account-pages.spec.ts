@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { noShownLoading, openMemberMenu, signInByEmail } from './account-helpers';
 import {
   API,

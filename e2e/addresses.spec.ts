@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { faultTimes, noShownLoading, readMessage, signInAs } from './discovery-helpers';
 import {
   ATTENDEE,

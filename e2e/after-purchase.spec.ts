@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signInByEmail } from './account-helpers';
 import { addLiveDoc, markPaid, surveyCalls } from './after-purchase-helpers';
 import { faultTimes, noShownLoading, signInAs } from './discovery-helpers';

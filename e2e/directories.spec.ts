@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { dropConnections } from './account-helpers';
 import { API, noShownLoading, signInAs } from './discovery-helpers';
 import { ATTENDEE, ORGANISER, fault, fieldValue, journal, resetDemo } from './helpers';

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { resetDemo } from './helpers';
 
 /** Texts of the scripts the page loaded, from now on. */

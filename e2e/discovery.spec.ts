@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ATTENDEE, fault, journal, readAlert, resetDemo } from './helpers';
 import {
   faultTimes,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { dropConnections } from './account-helpers';
 import { noShownLoading } from './discovery-helpers';
 import { ATTENDEE, ORGANISER, fault, journal, resetDemo, writeLive } from './helpers';

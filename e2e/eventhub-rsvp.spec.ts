@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ATTENDEE, fault, journal, resetDemo } from './helpers';
 import { noShownLoading, readMessage } from './discovery-helpers';
 import { SUMMIT, signInWithToken } from './eventhub-helpers';

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ATTENDEE, ORGANISER, fault, fieldValue, journal, readAlert, resetDemo } from './helpers';
 import { dropConnections } from './account-helpers';
 import { noShownLoading } from './discovery-helpers';
@@ -509,7 +510,9 @@ test.describe('timeline', () => {
     expect(fieldValue((await journal(request, 'delete_post'))[0], 'post_id')).toBe('3');
     // The feed starts again from its first page.
     const after = await journal(request, 'show_all_post');
-    expect(after.length).toBe(before + 1);
-    expect(new URL(after.at(-1)!.url, 'http://x').searchParams.get('page')).toBe('1');
+    // (the infinite scroll may go on to page 2 once the shorter first page is in view)
+    const pages = after.slice(before).map((e) => new URL(e.url, 'http://x').searchParams.get('page'));
+    expect(pages[0]).toBe('1');
+    expect(pages.slice(1).every((p) => p !== '1')).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signInByEmail, stored } from './account-helpers';
 import { ATTENDEE, fault, journal, readAlert, resetDemo } from './helpers';
 import { CARD, noOverlay, payWith, toPaymentMethod } from './purchase-helpers';

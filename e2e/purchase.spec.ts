@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signInByEmail } from './account-helpers';
 import { ATTENDEE, fault, fieldNames, fieldValue, journal, readAlert, resetDemo } from './helpers';
 import { CARD, noOverlay, payWith, toPaymentMethod } from './purchase-helpers';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The app is served as a static host serves a build: compressed, hashed files cached for good.
 test.describe('serving the app', () => {

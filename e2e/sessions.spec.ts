@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { dropConnections } from './account-helpers';
 import { noShownLoading } from './discovery-helpers';
 import { fault, fieldValue, journal, resetDemo, writeLive } from './helpers';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signInByEmail } from './account-helpers';
 import { ATTENDEE, resetDemo } from './helpers';
 import { setCart } from './shop-helpers';

@@ -1,4 +1,5 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signInByEmail } from './account-helpers';
 import { faultTimes } from './discovery-helpers';
 import { ATTENDEE, ORGANISER, journal, readAlert, resetDemo } from './helpers';

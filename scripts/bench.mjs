@@ -15,6 +15,7 @@ import {
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { findChromium } from './lib/chromium.mjs';
 import { endGroup, spawnGroup } from './lib/processes.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
@@ -172,9 +173,8 @@ process.on('SIGTERM', () => {
   process.exit(143);
 });
 
-const executablePath =
-  process.env.CHROME_PATH ||
-  execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+const executablePath = findChromium();
+if (!executablePath) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH.');
 let browser;
 const app = { fcp: [], card: [] };
 const ref = { fcp: [] };

@@ -15,6 +15,7 @@ import { MEETING } from './platform/meeting';
 import { DEVICE_PLUGINS } from './platform/plugins';
 import { DEMO_SCAN_KEY, DemoScanner, SCANNER } from './platform/scanner';
 import { toUser } from './user';
+import { captureConsole } from '../../testing/console-guard';
 
 const position = { coords: { latitude: -6.2, longitude: 106.8, accuracy: 12 }, timestamp: 1000 };
 
@@ -112,7 +113,7 @@ describe('NativeService', () => {
       ['', null],
     ])('openUrl(%s) opens %s', (address, expected) => {
       const { native } = setup('web');
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = captureConsole().log;
       native.openUrl(address);
       if (expected) expect(open).toHaveBeenCalledWith(expected, '_blank', 'noopener');
       else {
@@ -261,8 +262,8 @@ describe('NativeService', () => {
   });
 
   describe('pdfOpen', () => {
-    let log: ReturnType<typeof vi.spyOn>;
-    beforeEach(() => (log = vi.spyOn(console, 'log').mockImplementation(() => undefined)));
+    let log: ReturnType<typeof captureConsole>['log'];
+    beforeEach(() => (log = captureConsole().log));
     it('on Android opens a file of the same name that is already there, without downloading', async () => {
       const { native, f } = setup('android');
       f.plugins.filesystem.stat.mockResolvedValue({ uri: 'file:///data/ticket.pdf' });
@@ -339,7 +340,7 @@ describe('NativeService', () => {
     it('a failed download is logged and nothing is opened', async () => {
       const { native, f } = setup('android');
       f.transfer.download.mockRejectedValue(new Error('404'));
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      captureConsole();
       await expect(native.pdfOpen('https://example.com/a.pdf')).resolves.toBeUndefined();
       expect(f.opener.open).not.toHaveBeenCalled();
     });
@@ -559,7 +560,7 @@ describe('NativeService', () => {
 
     it('plays in portrait with controls and closes at the end on a phone; the outcome is only logged', async () => {
       const { native, f } = setup('ios');
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = captureConsole().log;
       native.playVideoStream('https://v.example.com/a.mp4');
       expect(f.player.play).toHaveBeenCalledWith({
         url: 'https://v.example.com/a.mp4',
@@ -582,7 +583,7 @@ describe('NativeService', () => {
       f.apple.authorize.mockResolvedValueOnce({ response });
       await expect(native.loginApple()).resolves.toEqual({ response });
       f.apple.authorize.mockRejectedValueOnce(new Error('cancelled'));
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      captureConsole();
       await expect(native.loginApple()).resolves.toBeUndefined();
     });
   });

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Subject, throwError } from 'rxjs';
 import { EventService } from '../core/api/event.service';
 import { EventOpener } from './open-event';
+import { captureConsole } from '../../testing/console-guard';
 
 describe('EventOpener', () => {
   let navigate: ReturnType<typeof vi.fn>;
@@ -43,11 +44,10 @@ describe('EventOpener', () => {
   });
 
   it('stays on the page when the check fails', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureConsole().log;
     check.mockReturnValue(throwError(() => new Error('offline')));
     expect(await TestBed.inject(EventOpener).open('3', true)).toBe('unchanged');
     expect(navigate).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Membership check failed', expect.any(Error));
-    log.mockRestore();
   });
 });

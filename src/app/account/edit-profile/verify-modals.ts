@@ -32,14 +32,11 @@ const template = `
   <ion-button expand="block" (click)="verifyNow()" data-test="verify-now">Verify now</ion-button>
 </ion-footer>`;
 
-const styles = `.verify-notice { text-align: center; } .verify-notice img { width: 140px; margin: 8px auto 16px; display: block; }
-  .verify-notice h2 { font-weight: 700; margin: 0 0 8px; } .verify-notice p { color: var(--ion-color-medium); margin: 0; }`;
-
 @Component({
   selector: 'app-modalverifyphone',
   imports: IMPORTS,
   template,
-  styles,
+  styleUrl: './verify-modals.scss',
 })
 export class ModalverifyphoneComponent {
   readonly picture = 'assets/media/statement-phone.svg';
@@ -66,7 +63,7 @@ export class ModalverifyphoneComponent {
   selector: 'app-modalverifyemail',
   imports: IMPORTS,
   template,
-  styles,
+  styleUrl: './verify-modals.scss',
 })
 export class ModalverifyemailComponent {
   readonly picture = 'assets/media/statement-email.svg';

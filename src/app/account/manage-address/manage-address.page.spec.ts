@@ -4,6 +4,7 @@ import { of, throwError } from 'rxjs';
 import { ApiError } from '../../core/api/api-response';
 import { addressPageFakes } from './address-pages.testing';
 import { ManageAddressPage } from './manage-address.page';
+import { captureConsole } from '../../../testing/console-guard';
 
 const ROW = {
   member_address_id: 11,
@@ -31,6 +32,7 @@ describe('ManageAddressPage', () => {
   });
 
   it('keeps the rows it has when a reload fails, and says why a first load failed', () => {
+    const out = captureConsole();
     const { account, page } = create();
     account.getAddressList.mockReturnValue(throwError(() => new ApiError('No connection', 0)));
     page.ionViewWillEnter();
@@ -48,6 +50,8 @@ describe('ManageAddressPage', () => {
     page.load_address(done);
     expect(page.data_address()).toEqual([ROW]);
     expect(done).toHaveBeenCalledTimes(2);
+    expect(out.log).toHaveBeenCalledWith('Address list failed', expect.any(ApiError));
+    expect(out.log).toHaveBeenCalledWith('Address list refused', expect.objectContaining({ ok: 0 }));
   });
 
   it('opens a row with its parameters, "null" for absent fields', () => {

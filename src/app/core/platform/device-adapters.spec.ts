@@ -5,6 +5,7 @@ import { NativeOpener } from './file-opener';
 import { NativeTransfer } from './file-transfer';
 import { shellPlugin } from './native-plugin';
 import { MlKitScanner } from './scanner';
+import { captureConsole } from '../../../testing/console-guard';
 
 // Loosely typed fakes of the plugin packages: each test shapes the answers it needs.
 const fake =
@@ -145,7 +146,7 @@ describe('device adapters over the plugin packages', () => {
   });
 
   it('a plugin of the phone shell is registered once, however often it is used', () => {
-    const warn = vi.spyOn(console, 'warn');
+    const warn = captureConsole().warn;
     expect(shellPlugin('StreamingMedia')).toBe(shellPlugin('StreamingMedia'));
     expect(warn).not.toHaveBeenCalled();
   });

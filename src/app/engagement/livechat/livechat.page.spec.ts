@@ -7,6 +7,7 @@ import { LIVE_CHANNELS, LiveChannels, RealtimeDb } from '../../core/platform/liv
 import { MemoryLive } from '../../core/platform/live-memory';
 import { fakeFeedback, settle } from '../../events/testing/fakes';
 import { LivechatPage } from './livechat.page';
+import { captureConsole } from '../../../testing/console-guard';
 
 const LIST = 'moventix/informationchat/101_chat';
 const member = { member_id: '101', member_fullname: 'Ayu Lestari', member_image: null };
@@ -117,6 +118,7 @@ describe('LivechatPage', () => {
   });
 
   it('a push that fails gives the text back and says so', async () => {
+    const out = captureConsole();
     const fail = { on: false };
     const { p, feedback } = page(fail);
     p.ionViewWillEnter();
@@ -127,6 +129,7 @@ describe('LivechatPage', () => {
     expect(p.text).toBe('lost?');
     expect(feedback.toast).toHaveBeenCalledWith('The message could not be sent. Please try again.');
     p.ngOnDestroy();
+    expect(out.log).toHaveBeenCalledWith('Message not sent', expect.any(Error));
   });
 
   it('opens links only through the web-address rule', () => {
@@ -138,6 +141,7 @@ describe('LivechatPage', () => {
   });
 
   it('a chat that cannot be reached says so and leaves nothing running', () => {
+    const out = captureConsole();
     TestBed.configureTestingModule({
       providers: [
         { provide: AuthService, useValue: { user: new BehaviorSubject<unknown>(member) } },
@@ -159,5 +163,6 @@ describe('LivechatPage', () => {
     expect(p.error()).toBe('The live channel is not reachable.');
     expect(p.messages()).toEqual([]);
     p.ngOnDestroy();
+    expect(out.log).toHaveBeenCalledWith('Chat not reachable', expect.any(Error));
   });
 });

@@ -5,6 +5,7 @@ import { EventService } from '../../core/api/event.service';
 import { LanguageService } from '../../core/language.service';
 import { Pending } from '../../events/testing/fakes';
 import { PointsPage } from './points.page';
+import { captureConsole } from '../../../testing/console-guard';
 
 const row = (date: string, name: string) => ({
   submited_date: `${date} 10:00:00`,
@@ -86,10 +87,12 @@ describe('PointsPage', () => {
   });
 
   it('a failed load ends the placeholders with the reason', () => {
+    const out = captureConsole();
     const { p, points } = page();
     p.ionViewWillEnter();
     points.fail(0, new Error('HTTP 500'));
     expect(p.loading()).toBe(false);
     expect(p.loadError()).toBe('HTTP 500');
+    expect(out.log).toHaveBeenCalledWith('Points not loaded', expect.any(Error));
   });
 });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiError } from '../../core/api/api-response';
 import { PageFakes, pageFakes, settle } from '../testing/fakes';
 import { DashboardPage, defaultFilter, hasMorePages } from './dashboard.page';
+import { captureConsole } from '../../../testing/console-guard';
 
 const rows = (...ids: number[]) => ids.map((id) => ({ event_id: id, event_name: `E${id}` }));
 
@@ -185,6 +186,7 @@ describe('DashboardPage', () => {
         'No connection',
       ],
     ])('a typed code answered with %s shows the message', async (_, answer, message) => {
+      const out = captureConsole();
       create({ signedIn: true });
       page.ionViewWillEnter();
       await settle();
@@ -198,15 +200,19 @@ describe('DashboardPage', () => {
       expect(f.feedback.alert).toHaveBeenCalledWith(message);
       // Any answer reloads the strip; a failure does not.
       expect(f.events.calls.getMyEvent.calls.length).toBe(message === 'No connection' ? 0 : 1);
+      // Entering signed in records the member's activity.
+      expect(out.log).toHaveBeenCalledWith('Activity', { ok: 1 });
     });
 
     it('a cancelled code prompt sends nothing', async () => {
+      const out = captureConsole();
       create({ signedIn: true });
       page.ionViewWillEnter();
       await settle();
       f.prompts.chooseWay.mockResolvedValue('code');
       await page.sheetCode();
       expect(f.events.calls.checkQRcode.calls.length).toBe(0);
+      expect(out.log).toHaveBeenCalledWith('Activity', { ok: 1 });
     });
 
     it.each([

@@ -14,6 +14,7 @@ import { MemoryLive } from '../../core/platform/live-memory';
 import { Pending, fakeFeedback, settle } from '../../events/testing/fakes';
 import { MyqrPage } from './myqr.page';
 import { SurveyPopupOpener } from './survey-popup';
+import { captureConsole } from '../../../testing/console-guard';
 
 const QUESTIONS = [
   {
@@ -187,12 +188,15 @@ describe('MyqrPage', () => {
     ['a reply without ok', (c: Pending) => c.answer(0, { message: 'odd' } as never)],
     ['an empty survey', (c: Pending) => c.answer(0, { ok: 1, data: [] })],
   ])('%s does nothing, and the next signal asks again', async (_n, reply) => {
+    const out = captureConsole();
     const { docs, checkin, checkout, popup } = page();
     reply(checkin);
     expect(checkout.calls.length).toBe(0);
     expect(popup.openSurveyPopup).not.toHaveBeenCalled();
     await docs.add('movent_checkin', { event_id: '1' });
     expect(checkin.calls.length).toBe(2);
+    if (_n === 'a failed request') expect(out.log).toHaveBeenCalledWith('Survey request failed', expect.any(ApiError));
+    else expect(out.log).not.toHaveBeenCalled();
   });
 
   it('the watches end with the page', async () => {

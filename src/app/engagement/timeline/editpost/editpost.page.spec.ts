@@ -9,6 +9,7 @@ import { PageFeedback } from '../../../core/feedback.service';
 import { NativeService } from '../../../core/native.service';
 import { Pending, fakeFeedback, settle } from '../../../events/testing/fakes';
 import { EditpostPage } from './editpost.page';
+import { captureConsole } from '../../../../testing/console-guard';
 
 describe('EditpostPage', () => {
   function page(uploadReplies: ('ok' | 'refused' | 'fail')[]) {
@@ -92,6 +93,7 @@ describe('EditpostPage', () => {
   });
 
   it('an emptied text sends nothing; a failed or refused upload is reported, the rest still ends', async () => {
+    const out = captureConsole();
     const { p, detail, edit, order, feedback, location } = page(['fail', 'ok', 'refused']);
     detail.answer(0, { ok: 1, data: { post_message: 'Hi', media: [] } });
     p.message = '';
@@ -105,9 +107,12 @@ describe('EditpostPage', () => {
     expect(order.filter((o) => o.startsWith('upload'))).toHaveLength(3);
     expect(feedback.toast).toHaveBeenCalledWith('2 photos could not be uploaded.');
     expect(location.back).toHaveBeenCalledTimes(1);
+    expect(out.log).toHaveBeenCalledWith('Photo upload failed', expect.any(Error));
+    expect(out.log).toHaveBeenCalledWith('Photo refused', expect.objectContaining({ ok: 0 }));
   });
 
   it('a refused edit says why and stays', async () => {
+    const out = captureConsole();
     const { p, detail, edit, feedback, location } = page([]);
     detail.answer(0, { ok: 1, data: { post_message: 'Hi', media: [] } });
     p.editPost();
@@ -115,5 +120,6 @@ describe('EditpostPage', () => {
     await settle();
     expect(feedback.alertError).toHaveBeenCalled();
     expect(location.back).not.toHaveBeenCalled();
+    expect(out.log).toHaveBeenCalledWith('Post not updated', expect.any(Error));
   });
 });

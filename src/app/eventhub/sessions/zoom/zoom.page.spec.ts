@@ -8,6 +8,7 @@ import { LIVE_CHANNELS } from '../../../core/platform/live';
 import { WEB_MEETING } from '../../../core/platform/web-meeting';
 import { MeetingSignature } from '../meeting-signature';
 import { ZoomPage, meetingInitOptions } from './zoom.page';
+import { captureConsole } from '../../../../testing/console-guard';
 
 const state = {
   session_id: '53',
@@ -60,6 +61,7 @@ function setup(opts: { signing?: boolean; join?: () => Promise<unknown>; nav?: u
 
 describe('ZoomPage', () => {
   it('prepares, signs through the back end, then initialises and joins with the member', async () => {
+    const out = captureConsole();
     const { client, signer, db } = setup();
     await flush();
     expect(db.watchAdded).toHaveBeenCalledWith('moventix/type_push_redirect', 1);
@@ -77,6 +79,7 @@ describe('ZoomPage', () => {
       leaveUrl: '/sessionlist/3',
       isShowJoiningErrorDialog: false,
     });
+    expect(out.log).toHaveBeenCalledWith('Joined the meeting');
   });
 
   it('says it cannot join without a signing address, and loads no client', async () => {
@@ -106,6 +109,7 @@ describe('ZoomPage', () => {
   });
 
   it('leaves only for a later redirect of its own session', async () => {
+    const out = captureConsole();
     const { page, added } = setup();
     const leave = vi.spyOn(page, 'leaveTo').mockImplementation(() => undefined);
     const now = Math.floor(Date.now() / 1000);
@@ -114,5 +118,7 @@ describe('ZoomPage', () => {
     expect(leave).not.toHaveBeenCalled();
     added.next({ key: 'c', value: { timestamp: now + 1, session_detail: { session_id: 53 } } });
     expect(leave).toHaveBeenCalledWith('https://www.youtube.com/watch?v=M7lc1UVf-VE');
+    // The join started on entry ends within the test.
+    await vi.waitFor(() => expect(out.log).toHaveBeenCalledWith('Joined the meeting'));
   });
 });

@@ -1,0 +1,12 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export const E2E_BUILD = 'dist/e2e/browser';
+
+// One demo build for every worker. E2E_NO_BUILD=1 reuses the last one while working on tests.
+export default function globalSetup(): void {
+  if (process.env.E2E_NO_BUILD === '1' && existsSync(`${E2E_BUILD}/index.html`)) return;
+  execFileSync('npx', ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/e2e'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
