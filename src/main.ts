@@ -1,5 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { preloadStartPage } from './app/account/home-tabs/start-page';
+import { preloadStartPage } from './app/shell/home-tabs/start-page';
 import { appConfig } from './app/app.config';
 import { App } from './app/app';
 

@@ -1,11 +1,11 @@
 import { Route, Routes } from '@angular/router';
 import { routes } from './app.routes';
 import { PreviewImagePage } from './core/preview-image/preview-image.page';
-import { StuckpagePage } from './account/stuckpage/stuckpage.page';
-import { TutorialPage } from './account/tutorial/tutorial.page';
+import { StuckpagePage } from './shell/stuckpage/stuckpage.page';
+import { TutorialPage } from './shell/tutorial/tutorial.page';
 import { LoginPage } from './account/login/login.page';
 import { LoginVipPage } from './account/login-vip/login-vip.page';
-import { DualLoginPage } from './account/dual-login/dual-login.page';
+import { DualLoginPage } from './shell/dual-login/dual-login.page';
 import { LanguagePage } from './account/language/language.page';
 
 const rootRow = (path: string): Route | undefined => routes.find((r) => r.path === path);

@@ -4,7 +4,7 @@ import { AuthGuard } from '../core/auth.guard';
 export const accountRoutes: Routes = [
   {
     path: 'home-tabs',
-    loadChildren: () => import('./home-tabs/home-tabs.routes').then((m) => m.homeTabsRoutes),
+    loadChildren: () => import('../shell/home-tabs/home-tabs.routes').then((m) => m.homeTabsRoutes),
   },
   { path: 'login', loadComponent: () => import('./login/login.page').then((m) => m.LoginPage) },
   {
@@ -13,7 +13,7 @@ export const accountRoutes: Routes = [
   },
   {
     path: 'dual-login',
-    loadComponent: () => import('./dual-login/dual-login.page').then((m) => m.DualLoginPage),
+    loadComponent: () => import('../shell/dual-login/dual-login.page').then((m) => m.DualLoginPage),
   },
   {
     path: 'language',
@@ -21,11 +21,11 @@ export const accountRoutes: Routes = [
   },
   {
     path: 'stuckpage',
-    loadComponent: () => import('./stuckpage/stuckpage.page').then((m) => m.StuckpagePage),
+    loadComponent: () => import('../shell/stuckpage/stuckpage.page').then((m) => m.StuckpagePage),
   },
   {
     path: 'tutorial',
-    loadComponent: () => import('./tutorial/tutorial.page').then((m) => m.TutorialPage),
+    loadComponent: () => import('../shell/tutorial/tutorial.page').then((m) => m.TutorialPage),
   },
   {
     path: 'manage-address',

@@ -8,7 +8,7 @@ import { AdminService } from '../core/api/admin.service';
 import type { ApiResponse } from '../core/api/api-response';
 import type { Attendee } from '../core/api/models';
 import { LanguageService } from '../core/language.service';
-import { LetterList } from '../eventhub/directory/letter-list';
+import { LetterList } from '../shared/letter-list';
 
 export type AttendeeOperation =
   'getEventAttendees' | 'getEventAttendeesCheckout' | 'getEventParticipant';

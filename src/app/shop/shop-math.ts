@@ -2,7 +2,7 @@ import { same } from '../core/api/api-response';
 import type { MemberAddress } from '../core/api/models/account.models';
 import type { CartLine, Id, ServiceCharge } from '../core/api/models/event.models';
 import type { ShopOrderItem, ShopTransactionLine } from '../core/api/models/trans.models';
-import { num } from '../ticketing/shared/purchase-math';
+import { num } from '../shared/payment/purchase-math';
 
 /** Cart codes: 0 none chosen, 1 self pickup, 2 delivery. */
 export const CART_CODE = { none: 0, selfPickup: 1, delivery: 2 } as const;

@@ -24,8 +24,8 @@ import { AccountService } from '../../core/api/account.service';
 import { messageOf, okOf, same } from '../../core/api/api-response';
 import type { MemberAddress } from '../../core/api/models/account.models';
 import { LanguageService } from '../../core/language.service';
-import { addressEditParams } from './address-params';
-import { SearchLocationPage } from './search-location/search-location.page';
+import { addressEditParams } from '../../shared/address/address-params';
+import { SearchLocationPage } from '../../shared/address/search-location/search-location.page';
 
 @Component({
   selector: 'app-manage-address',

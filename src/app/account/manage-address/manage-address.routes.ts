@@ -27,7 +27,7 @@ export const manageAddressRoutes: Routes = [
   {
     path: 'search-location',
     loadComponent: () =>
-      import('./search-location/search-location.page').then((m) => m.SearchLocationPage),
+      import('../../shared/address/search-location/search-location.page').then((m) => m.SearchLocationPage),
   },
   {
     path: 'popup-location',

@@ -27,7 +27,7 @@ import { EventService } from '../../core/api/event.service';
 import type { LeaderboardEntry } from '../../core/api/models';
 import { LanguageService } from '../../core/language.service';
 import { InitialPipe } from '../../core/pipes/initial.pipe';
-import { inEventTitle } from '../../eventhub/in-event-title';
+import { inEventTitle } from '../../shared/in-event-title';
 import type { InfiniteEvent } from '../shared/paged-rows';
 import { DayGroup, groupPointByDate } from './point-groups';
 

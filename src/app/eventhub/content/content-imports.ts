@@ -1,2 +1,2 @@
-export { LIST_IMPORTS, DETAIL_IMPORTS } from '../directory/list-imports';
-export type { WaitEvent } from '../directory/letter-list';
+export { LIST_IMPORTS, DETAIL_IMPORTS } from '../../shared/list-imports';
+export type { WaitEvent } from '../../shared/letter-list';

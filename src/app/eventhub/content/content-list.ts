@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, take } from 'rxjs';
 import { ApiResponse, messageOf, okOf } from '../../core/api/api-response';
 import { PageFeedback } from '../../core/feedback.service';
-import type { WaitEvent } from '../directory/letter-list';
+import type { WaitEvent } from '../../shared/letter-list';
 
 /** Loading and refresh of an in-event list that comes in one reply. */
 @Directive()

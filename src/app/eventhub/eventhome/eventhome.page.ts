@@ -274,7 +274,7 @@ export class EventhomePage {
   }
 
   private async openRsvp(props: RsvpModalProps): Promise<void> {
-    const { RSVPPage } = await import('../../ticketing/rsvp/rsvp.page');
+    const { RSVPPage } = await import('../rsvp/rsvp.page');
     const modal = await this.modals.create({ component: RSVPPage, componentProps: { ...props } });
     await modal.present();
   }
@@ -635,7 +635,7 @@ export class EventhomePage {
 
   private async openAnswers(reply: CheckinResult, checkin: boolean): Promise<void> {
     const props = answerProps(reply, checkin);
-    const { RsvpAnswerPage } = await import('../../ticketing/rsvp/rsvp-answer.page');
+    const { RsvpAnswerPage } = await import('../rsvp/rsvp-answer.page');
     const modal = await this.modals.create({
       component: RsvpAnswerPage,
       componentProps: { ...props },

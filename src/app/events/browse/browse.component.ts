@@ -21,7 +21,7 @@ import type { Category, Event, Id } from '../../core/api/models/event.models';
 import { AuthService } from '../../core/auth.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
-import { DateLinePipe } from '../date-line.pipe';
+import { DateLinePipe } from '../../shared/date-line.pipe';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { EventOpener } from '../open-event';
 import { readSignIn } from '../sign-in';

@@ -251,7 +251,7 @@ describe('DashboardPage', () => {
         platform: 'android',
       });
       await vi.waitFor(() => expect(f.modals.create).toHaveBeenCalled(), { timeout: 3000 });
-      const { TutorialPage } = await import('../../account/tutorial/tutorial.page');
+      const { TutorialPage } = await import('../../shell/tutorial/tutorial.page');
       expect(f.modals.create.mock.calls[0][0]).toEqual({
         component: TutorialPage,
         backdropDismiss: false,

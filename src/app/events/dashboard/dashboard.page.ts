@@ -38,7 +38,7 @@ import { AuthService } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { PREFERENCES } from '../../core/platform/kv-store';
-import { DateLinePipe } from '../date-line.pipe';
+import { DateLinePipe } from '../../shared/date-line.pipe';
 import { ON_PHONE, lazyNative } from '../device-access';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { EventOpener } from '../open-event';
@@ -247,7 +247,7 @@ export class DashboardPage {
       if (stored) return;
       const record: InitialRunRecord = { version: info.appVersion, platform: info.platform };
       await this.prefs.set('initialRun', JSON.stringify(record));
-      const { tutorialModalOptions } = await import('../../account/tutorial/tutorial.page');
+      const { tutorialModalOptions } = await import('../../shell/tutorial/tutorial.page');
       const modal = await this.modals.create(tutorialModalOptions());
       await modal.present();
     } catch (e) {
@@ -270,7 +270,7 @@ export class DashboardPage {
   }
 
   async showStuckPage(url: string): Promise<void> {
-    const { StuckpagePage } = await import('../../account/stuckpage/stuckpage.page');
+    const { StuckpagePage } = await import('../../shell/stuckpage/stuckpage.page');
     const modal = await this.modals.create({
       component: StuckpagePage,
       componentProps: { url },

@@ -22,7 +22,7 @@ import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { MapsLoader } from '../../core/platform/maps';
-import { formatDay } from '../date-line.pipe';
+import { formatDay } from '../../shared/date-line.pipe';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { RedeemPrompts, useTicket } from '../redeem';
 import { readSignIn } from '../sign-in';

@@ -26,7 +26,7 @@ import { AuthService } from '../../core/auth.service';
 import type { Event } from '../../core/api/models/event.models';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
-import { DateLinePipe } from '../date-line.pipe';
+import { DateLinePipe } from '../../shared/date-line.pipe';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { readSignIn } from '../sign-in';
 

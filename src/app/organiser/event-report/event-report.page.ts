@@ -17,7 +17,7 @@ import { AdminService } from '../../core/api/admin.service';
 import { messageOf, okOf } from '../../core/api/api-response';
 import type { EventReportDay } from '../../core/api/models';
 import { LanguageService } from '../../core/language.service';
-import { inEventTitle } from '../../eventhub/in-event-title';
+import { inEventTitle } from '../../shared/in-event-title';
 
 /** The two-digit day of the month of a report day ("2027-03-05" → "05"). */
 export function dayLabel(date: unknown): string {

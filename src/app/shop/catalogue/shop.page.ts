@@ -22,7 +22,7 @@ import { messageOf, okOf } from '../../core/api/api-response';
 import type { Product } from '../../core/api/models/shop.models';
 import { ShopService } from '../../core/api/shop.service';
 import { LanguageService } from '../../core/language.service';
-import { inEventTitle } from '../../eventhub/in-event-title';
+import { inEventTitle } from '../../shared/in-event-title';
 import { hasNextPage } from '../shop-math';
 
 export type SegmentKey = 'merchandise' | 'digital' | 'ticket';

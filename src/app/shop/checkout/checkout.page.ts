@@ -24,8 +24,8 @@ import type { CartLine } from '../../core/api/models/event.models';
 import { AuthService } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
-import { num } from '../../ticketing/shared/purchase-math';
-import { okData } from '../../ticketing/shared/purchase-order';
+import { num } from '../../shared/payment/purchase-math';
+import { okData } from '../../shared/payment/purchase-order';
 import {
   cartSubtotal,
   deliveryLocation,

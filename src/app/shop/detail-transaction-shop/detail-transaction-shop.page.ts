@@ -15,7 +15,7 @@ import { messageOf, okOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type { CartLine } from '../../core/api/models/event.models';
 import { LanguageService } from '../../core/language.service';
-import { num } from '../../ticketing/shared/purchase-math';
+import { num } from '../../shared/payment/purchase-math';
 import { cartSubtotal } from '../shop-math';
 
 const NOT_LOADED = 'Your cart could not be loaded.';

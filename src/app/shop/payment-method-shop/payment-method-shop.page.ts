@@ -26,10 +26,10 @@ import type { User } from '../../core/user';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
-import { CardPaymentService } from '../../ticketing/card-payment/card-payment.service';
-import { MethodListComponent } from '../../ticketing/shared/method-list/method-list.component';
-import { PaymentExtras, PaymentSteps } from '../../ticketing/shared/payment-steps';
-import { webAddress } from '../../ticketing/shared/purchase-math';
+import { CardPaymentService } from '../../shared/payment/card-payment/card-payment.service';
+import { MethodListComponent } from '../../shared/payment/method-list/method-list.component';
+import { PaymentExtras, PaymentSteps } from '../../shared/payment/payment-steps';
+import { webAddress } from '../../shared/payment/purchase-math';
 import { DetailTransactionShopPage } from '../detail-transaction-shop/detail-transaction-shop.page';
 import { cartSubtotal, deliveryLocation, orderItems, payable } from '../shop-math';
 

@@ -24,7 +24,7 @@ import { AccountService } from '../../core/api/account.service';
 import { EventService } from '../../core/api/event.service';
 import type { MemberAddress } from '../../core/api/models/account.models';
 import { LanguageService } from '../../core/language.service';
-import { addressEditParams } from '../../account/manage-address/address-params';
+import { addressEditParams } from '../../shared/address/address-params';
 
 const NOT_LOADED = 'Your addresses could not be loaded.';
 
@@ -113,7 +113,7 @@ export class SelectAddressPage {
   async searchLocation(): Promise<void> {
     this.accounts.pubAddAddressShop(this.eventId);
     const { SearchLocationPage } =
-      await import('../../account/manage-address/search-location/search-location.page');
+      await import('../../shared/address/search-location/search-location.page');
     const modal = await this.modals.create({
       component: SearchLocationPage,
       componentProps: { type: 1 },

@@ -22,8 +22,8 @@ import type { Product, ProductModel } from '../../core/api/models/shop.models';
 import { ShopService } from '../../core/api/shop.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
-import { inEventTitle } from '../../eventhub/in-event-title';
-import { num } from '../../ticketing/shared/purchase-math';
+import { inEventTitle } from '../../shared/in-event-title';
+import { num } from '../../shared/payment/purchase-math';
 
 export const ADDED_TO_CART = 'Pesanan Anda telah berhasil ditambahkan';
 const NOT_LOADED = 'The product could not be loaded.';

@@ -26,7 +26,7 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
-import { num, webAddress } from '../../ticketing/shared/purchase-math';
+import { num, webAddress } from '../../shared/payment/purchase-math';
 import { deliveryFlags } from '../shop-math';
 
 const NOT_LOADED = 'This transaction could not be loaded.';

@@ -18,7 +18,7 @@ import { EventService } from '../../core/api/event.service';
 import type { Id } from '../../core/api/models/event.models';
 import { LanguageService } from '../../core/language.service';
 import { DateFormatPipe } from '../../core/pipes';
-import { ChosenTicket, canAdd, selectionQuery, toChoiceRow } from '../shared/purchase-math';
+import { ChosenTicket, canAdd, selectionQuery, toChoiceRow } from '../../shared/payment/purchase-math';
 
 const LOAD_FAILED = 'The tickets could not be loaded. Please try again later.';
 

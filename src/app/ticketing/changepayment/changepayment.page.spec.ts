@@ -8,8 +8,8 @@ import { TransService } from '../../core/api/trans.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
-import { CardPaymentService } from '../card-payment/card-payment.service';
-import { CHANGE_MAY_BE_SAVED } from '../shared/payment-steps';
+import { CardPaymentService } from '../../shared/payment/card-payment/card-payment.service';
+import { CHANGE_MAY_BE_SAVED } from '../../shared/payment/payment-steps';
 import { ChangepaymentPage } from './changepayment.page';
 
 const card = (name: string) => ({

@@ -21,11 +21,11 @@ import { TransService } from '../../core/api/trans.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
-import { CardPaymentService } from '../card-payment/card-payment.service';
-import { MethodListComponent } from '../shared/method-list/method-list.component';
-import { CHANGE_MAY_BE_SAVED, PaymentSteps } from '../shared/payment-steps';
-import { num, webAddress } from '../shared/purchase-math';
-import { okData } from '../shared/purchase-order';
+import { CardPaymentService } from '../../shared/payment/card-payment/card-payment.service';
+import { MethodListComponent } from '../../shared/payment/method-list/method-list.component';
+import { CHANGE_MAY_BE_SAVED, PaymentSteps } from '../../shared/payment/payment-steps';
+import { num, webAddress } from '../../shared/payment/purchase-math';
+import { okData } from '../../shared/payment/purchase-order';
 import { TransactionDetailComponent } from './transaction-detail/transaction-detail.component';
 
 @Component({

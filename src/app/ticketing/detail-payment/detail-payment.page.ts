@@ -19,8 +19,8 @@ import type { Id } from '../../core/api/models/event.models';
 import { AppReload } from '../../core/app-reload';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
-import { NO_SUMMARY, OrderSummary, TicketUnit, paymentQuery, readSelection, toggleUnit, unitsOf } from '../shared/purchase-math';
-import { memberIdSignal, orderSummary } from '../shared/purchase-order';
+import { NO_SUMMARY, OrderSummary, TicketUnit, paymentQuery, readSelection, toggleUnit, unitsOf } from '../../shared/payment/purchase-math';
+import { memberIdSignal, orderSummary } from '../../shared/payment/purchase-order';
 
 @Component({
   selector: 'app-detail-payment',

@@ -32,7 +32,7 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { LIVE_CHANNELS, StoredDoc } from '../../core/platform/live';
 import type { User } from '../../core/user';
-import { menuTitleFor } from '../../eventhub/in-event-title';
+import { menuTitleFor } from '../../shared/in-event-title';
 import { myQrPicture } from './my-qr-picture';
 import { SurveyPopupOpener } from './survey-popup';
 

@@ -18,7 +18,7 @@ export class SurveyPopupOpener {
   async openSurveyPopup(props: SurveyPopupProps): Promise<void> {
     const [{ ModalController }, { SurveyPopupPage }] = await Promise.all([
       import('@ionic/angular/modal-controller'),
-      import('../../engagement/survey/survey-popup/survey-popup.page'),
+      import('../../shared/survey/survey-popup/survey-popup.page'),
     ]);
     const modal = await this.injector.get(ModalController).create({
       component: SurveyPopupPage,

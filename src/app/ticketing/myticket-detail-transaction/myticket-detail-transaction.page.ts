@@ -26,7 +26,7 @@ import { TransService } from '../../core/api/trans.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
-import { formatDay } from '../../events/date-line.pipe';
+import { formatDay } from '../../shared/date-line.pipe';
 import { detailBadge } from '../myticket-list/ticket-badge';
 
 /** The ticket file as an http(s) address (relative ones against the page); null otherwise. */

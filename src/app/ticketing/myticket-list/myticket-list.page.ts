@@ -25,7 +25,7 @@ import type { TicketTransaction, TransactionListStatus } from '../../core/api/mo
 import { TransService } from '../../core/api/trans.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
-import { formatDay } from '../../events/date-line.pipe';
+import { formatDay } from '../../shared/date-line.pipe';
 import { TicketBadge, rowBadge } from './ticket-badge';
 
 interface WaitEvent {

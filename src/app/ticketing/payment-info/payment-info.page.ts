@@ -14,7 +14,7 @@ import type { PaymentMethod } from '../../core/api/models/trans.models';
 import { TransService } from '../../core/api/trans.service';
 import { LanguageService } from '../../core/language.service';
 import { PaymentInstructionsComponent } from '../shared/payment-instructions/payment-instructions.component';
-import { lastMethod } from '../shared/purchase-math';
+import { lastMethod } from '../../shared/payment/purchase-math';
 
 @Component({
   selector: 'app-payment-info',

@@ -11,8 +11,8 @@ import { AuthService } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
-import { CardPaymentService } from '../card-payment/card-payment.service';
-import { ORDER_MAY_BE_PLACED } from '../shared/payment-steps';
+import { CardPaymentService } from '../../shared/payment/card-payment/card-payment.service';
+import { ORDER_MAY_BE_PLACED } from '../../shared/payment/payment-steps';
 import { PaymentMethodPage } from './payment-method.page';
 
 const METHODS = [

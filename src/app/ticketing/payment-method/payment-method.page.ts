@@ -20,11 +20,11 @@ import { AppReload } from '../../core/app-reload';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
-import { CardPaymentService } from '../card-payment/card-payment.service';
-import { MethodListComponent } from '../shared/method-list/method-list.component';
-import { ORDER_MAY_BE_PLACED, PaymentSteps } from '../shared/payment-steps';
-import { readSelection, webAddress } from '../shared/purchase-math';
-import { memberIdSignal } from '../shared/purchase-order';
+import { CardPaymentService } from '../../shared/payment/card-payment/card-payment.service';
+import { MethodListComponent } from '../../shared/payment/method-list/method-list.component';
+import { ORDER_MAY_BE_PLACED, PaymentSteps } from '../../shared/payment/payment-steps';
+import { readSelection, webAddress } from '../../shared/payment/purchase-math';
+import { memberIdSignal } from '../../shared/payment/purchase-order';
 import { DetailTransactionComponent } from './detail-transaction/detail-transaction.component';
 
 @Component({

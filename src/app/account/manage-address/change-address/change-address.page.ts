@@ -33,11 +33,11 @@ import {
   readAddressEditParams,
   readGeocoderResult,
   returnUrl,
-} from '../address-params';
+} from '../../../shared/address/address-params';
 import { INCOMPLETE_ADDRESS, SOMETHING_WRONG } from '../detail-address/detail-address.page';
 import { RegionCascade } from '../region-cascade';
 import { RegionSelectsComponent } from '../region-selects.component';
-import { SearchLocationPage } from '../search-location/search-location.page';
+import { SearchLocationPage } from '../../../shared/address/search-location/search-location.page';
 
 /** The address parts the edit page holds besides its form. */
 interface Place {

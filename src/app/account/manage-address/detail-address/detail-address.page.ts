@@ -22,7 +22,7 @@ import { AccountService } from '../../../core/api/account.service';
 import { okOf } from '../../../core/api/api-response';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
-import { AddressParts, fromRoute, returnUrl } from '../address-params';
+import { AddressParts, fromRoute, returnUrl } from '../../../shared/address/address-params';
 import { RegionCascade } from '../region-cascade';
 import { RegionSelectsComponent } from '../region-selects.component';
 

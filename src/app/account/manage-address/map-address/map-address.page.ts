@@ -21,7 +21,7 @@ import {
   fromRoute,
   positionOf,
   readGeocoderResult,
-} from '../address-params';
+} from '../../../shared/address/address-params';
 
 @Component({
   selector: 'app-map-address',

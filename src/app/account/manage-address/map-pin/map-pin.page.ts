@@ -28,7 +28,7 @@ import {
   fromRoute,
   positionOf,
   readGeocoderResult,
-} from '../address-params';
+} from '../../../shared/address/address-params';
 
 @Component({
   selector: 'app-map-pin',

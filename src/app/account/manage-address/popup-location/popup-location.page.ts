@@ -20,7 +20,7 @@ import { AccountService } from '../../../core/api/account.service';
 import { okOf } from '../../../core/api/api-response';
 import type { RegionSearchRow } from '../../../core/api/models/account.models';
 import { LanguageService } from '../../../core/language.service';
-import { pinPickerCommands } from '../address-params';
+import { pinPickerCommands } from '../../../shared/address/address-params';
 
 @Component({
   selector: 'app-popup-location',

@@ -16,7 +16,7 @@ import { messageOf, okOf, same } from '../../../core/api/api-response';
 import type { Badge } from '../../../core/api/models/badge.models';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
-import { inEventTitle } from '../../../eventhub/in-event-title';
+import { inEventTitle } from '../../../shared/in-event-title';
 import { MissionRow, missionRows } from '../missions';
 
 /** One badge with its missions and the member's progress. */

@@ -18,7 +18,7 @@ import { BadgeService } from '../../../core/api/badge.service';
 import { messageOf, okOf, same } from '../../../core/api/api-response';
 import type { Badge } from '../../../core/api/models/badge.models';
 import { LanguageService } from '../../../core/language.service';
-import { inEventTitle } from '../../../eventhub/in-event-title';
+import { inEventTitle } from '../../../shared/in-event-title';
 
 /** The badges of an event, earned and still locked. */
 @Component({

@@ -10,8 +10,8 @@ import type { ContactCard } from '../../../core/api/models';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { NativeService } from '../../../core/native.service';
-import { DETAIL_IMPORTS } from '../../../eventhub/directory/list-imports';
-import { inEventTitle } from '../../../eventhub/in-event-title';
+import { DETAIL_IMPORTS } from '../../../shared/list-imports';
+import { inEventTitle } from '../../../shared/in-event-title';
 import {
   CONTACT_MENU_KEY,
   CONTACT_TITLE,

@@ -5,9 +5,9 @@ import { arrowBackOutline, close } from 'ionicons/icons';
 import { ContactService } from '../../../core/api/contact.service';
 import type { ContactCard } from '../../../core/api/models';
 import { LanguageService } from '../../../core/language.service';
-import { LetterList } from '../../../eventhub/directory/letter-list';
-import { LIST_IMPORTS } from '../../../eventhub/directory/list-imports';
-import { inEventTitle } from '../../../eventhub/in-event-title';
+import { LetterList } from '../../../shared/letter-list';
+import { LIST_IMPORTS } from '../../../shared/list-imports';
+import { inEventTitle } from '../../../shared/in-event-title';
 import { CONTACT_MENU_KEY, CONTACT_TITLE, NO_POSITION, present } from '../contactcard-texts';
 
 @Component({

@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { messageOf } from '../../../core/api/api-response';
 import { PageFeedback } from '../../../core/feedback.service';
-import { findParam } from '../../../eventhub/in-event-title';
+import { findParam } from '../../../shared/in-event-title';
 import { QuestionAsker, askedId } from '../question-signal';
 
 /** The modal's inputs. */

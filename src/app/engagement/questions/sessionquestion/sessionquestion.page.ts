@@ -28,7 +28,7 @@ import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { InitialPipe } from '../../../core/pipes/initial.pipe';
 import { LIVE_CHANNELS } from '../../../core/platform/live';
-import { findParam } from '../../../eventhub/in-event-title';
+import { findParam } from '../../../shared/in-event-title';
 import { appendQuestion, uniqueQuestions } from '../question-rows';
 import { QUESTION_SIGNALS, QuestionAsker, askedId } from '../question-signal';
 

@@ -18,9 +18,9 @@ import type { SurveyQuestion } from '../../../core/api/models/survey.models';
 import { SurveyService } from '../../../core/api/survey.service';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
-import { inEventTitle } from '../../../eventhub/in-event-title';
-import { SurveySlidesComponent } from '../slides/survey-slides.component';
-import { AnswerRow, answerRows, checkAnswer, flattenAnswers, progressOf } from '../survey-answers';
+import { inEventTitle } from '../../../shared/in-event-title';
+import { SurveySlidesComponent } from '../../../shared/survey/slides/survey-slides.component';
+import { AnswerRow, answerRows, checkAnswer, flattenAnswers, progressOf } from '../../../shared/survey/survey-answers';
 
 export const UNANSWERED = 'Please answer all question before continue';
 
@@ -40,7 +40,7 @@ export const UNANSWERED = 'Please answer all question before continue';
     IonButton,
   ],
   templateUrl: './surveydetail.page.html',
-  styleUrl: '../survey.scss',
+  styleUrl: '../../../shared/survey/survey.scss',
 })
 export class SurveydetailPage {
   private readonly route = inject(ActivatedRoute);

@@ -20,7 +20,7 @@ import { messageOf, okOf, same } from '../../../core/api/api-response';
 import type { SurveyGroup } from '../../../core/api/models/survey.models';
 import { SurveyService } from '../../../core/api/survey.service';
 import { LanguageService } from '../../../core/language.service';
-import { inEventTitle } from '../../../eventhub/in-event-title';
+import { inEventTitle } from '../../../shared/in-event-title';
 
 /** The survey groups of an event and the points each gives. */
 @Component({
@@ -41,7 +41,7 @@ import { inEventTitle } from '../../../eventhub/in-event-title';
     IonSkeletonText,
   ],
   templateUrl: './surveylist.page.html',
-  styleUrl: '../survey.scss',
+  styleUrl: '../../../shared/survey/survey.scss',
 })
 export class SurveylistPage {
   private readonly route = inject(ActivatedRoute);

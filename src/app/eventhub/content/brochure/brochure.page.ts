@@ -7,7 +7,7 @@ import { EventService } from '../../../core/api/event.service';
 import type { Brochure } from '../../../core/api/models';
 import { LanguageService } from '../../../core/language.service';
 import { NativeService } from '../../../core/native.service';
-import { findParam, inEventTitle } from '../../in-event-title';
+import { findParam, inEventTitle } from '../../../shared/in-event-title';
 import { LIST_IMPORTS } from '../content-imports';
 import { ContentListPage } from '../content-list';
 import { httpAddress } from '../material/material-access';

@@ -24,9 +24,9 @@ import type { Event } from '../../../core/api/models';
 import { LanguageService } from '../../../core/language.service';
 import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { MapsLoader } from '../../../core/platform/maps';
-import { formatDay } from '../../../events/date-line.pipe';
+import { formatDay } from '../../../shared/date-line.pipe';
 import { drawMap } from '../../directory/static-map';
-import { inEventTitle } from '../../in-event-title';
+import { inEventTitle } from '../../../shared/in-event-title';
 
 /** The first three gallery pictures of an event. */
 export function thumbnailsOf(event: Partial<Event> | null | undefined): string[] {

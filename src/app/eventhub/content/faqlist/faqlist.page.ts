@@ -7,7 +7,7 @@ import type { FaqEntry } from '../../../core/api/models';
 import { LanguageService } from '../../../core/language.service';
 import { LIST_IMPORTS } from '../content-imports';
 import { ContentListPage } from '../content-list';
-import { inEventTitle } from '../../in-event-title';
+import { inEventTitle } from '../../../shared/in-event-title';
 
 @Component({
   selector: 'app-faqlist',

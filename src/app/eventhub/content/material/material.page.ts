@@ -19,7 +19,7 @@ import type { WorkshopMaterial } from '../../../core/api/models';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { NativeService } from '../../../core/native.service';
-import { inEventTitle } from '../../in-event-title';
+import { inEventTitle } from '../../../shared/in-event-title';
 import { LIST_IMPORTS, WaitEvent } from '../content-imports';
 import { accessOf, httpAddress } from './material-access';
 

@@ -7,9 +7,9 @@ import { ExhibitorService } from '../../../core/api/exhibitor.service';
 import { FavService } from '../../../core/api/fav.service';
 import type { Exhibitor } from '../../../core/api/models';
 import { LanguageService } from '../../../core/language.service';
-import { inEventTitle } from '../../in-event-title';
-import { LetterList } from '../letter-list';
-import { LIST_IMPORTS } from '../list-imports';
+import { inEventTitle } from '../../../shared/in-event-title';
+import { LetterList } from '../../../shared/letter-list';
+import { LIST_IMPORTS } from '../../../shared/list-imports';
 
 /** Marks or unmarks an exhibitor at once; the reply is not read. */
 export function toggleExhibitor(fav: FavService, row: Exhibitor): void {

@@ -8,8 +8,8 @@ import type { Speaker } from '../../../core/api/models';
 import { SpeakerService } from '../../../core/api/speaker.service';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
-import { formatDay } from '../../../events/date-line.pipe';
-import { DETAIL_IMPORTS } from '../list-imports';
+import { formatDay } from '../../../shared/date-line.pipe';
+import { DETAIL_IMPORTS } from '../../../shared/list-imports';
 
 /** "09:00 - 10:30" from two "HH:MM:SS" texts. */
 export function timeRange(start: unknown, end: unknown): string {

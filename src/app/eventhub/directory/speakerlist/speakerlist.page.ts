@@ -5,9 +5,9 @@ import { arrowBackOutline, close } from 'ionicons/icons';
 import type { Speaker } from '../../../core/api/models';
 import { SpeakerService } from '../../../core/api/speaker.service';
 import { LanguageService } from '../../../core/language.service';
-import { inEventTitle } from '../../in-event-title';
-import { LetterList } from '../letter-list';
-import { LIST_IMPORTS } from '../list-imports';
+import { inEventTitle } from '../../../shared/in-event-title';
+import { LetterList } from '../../../shared/letter-list';
+import { LIST_IMPORTS } from '../../../shared/list-imports';
 
 @Component({
   selector: 'app-speakerlist',

@@ -10,8 +10,8 @@ import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { NativeService } from '../../../core/native.service';
 import { MapsLoader } from '../../../core/platform/maps';
-import { inEventTitle } from '../../in-event-title';
-import { DETAIL_IMPORTS } from '../list-imports';
+import { inEventTitle } from '../../../shared/in-event-title';
+import { DETAIL_IMPORTS } from '../../../shared/list-imports';
 import { drawMap } from '../static-map';
 
 @Component({

@@ -30,7 +30,7 @@ import type {
 import type { Session } from '../../../core/api/models/session.models';
 import { LanguageService } from '../../../core/language.service';
 import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
-import { inEventTitle } from '../../in-event-title';
+import { inEventTitle } from '../../../shared/in-event-title';
 import { SessionFavourites } from '../reminders';
 import { hhmm } from '../session-rules';
 

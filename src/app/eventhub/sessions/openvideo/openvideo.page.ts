@@ -14,7 +14,7 @@ import { environment } from '../../../../environments/environment';
 import { same } from '../../../core/api/api-response';
 import { SessionService } from '../../../core/api/session.service';
 import { NativeService } from '../../../core/native.service';
-import { findParam } from '../../in-event-title';
+import { findParam } from '../../../shared/in-event-title';
 import { OpenVideoState, playableAddress, videoHostPage, youtubeEmbed } from '../session-rules';
 
 @Component({

@@ -27,7 +27,7 @@ import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { NativeService } from '../../../core/native.service';
 import type { User } from '../../../core/user';
-import { inEventTitle } from '../../in-event-title';
+import { inEventTitle } from '../../../shared/in-event-title';
 import { SessionFavourites } from '../reminders';
 import {
   FooterAction,

@@ -20,7 +20,7 @@ import { arrowBackOutline, heart, heartOutline } from 'ionicons/icons';
 import { same } from '../../../core/api/api-response';
 import type { Session } from '../../../core/api/models/session.models';
 import { LanguageService } from '../../../core/language.service';
-import { inEventTitle } from '../../in-event-title';
+import { inEventTitle } from '../../../shared/in-event-title';
 import { SessionFavourites } from '../reminders';
 import { SessionDaysPage } from '../session-days';
 

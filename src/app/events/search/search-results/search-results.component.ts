@@ -2,7 +2,7 @@ import { Component, inject, input, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { Id } from '../../../core/api/models/event.models';
 import { LanguageService } from '../../../core/language.service';
-import { DateLinePipe } from '../../date-line.pipe';
+import { DateLinePipe } from '../../../shared/date-line.pipe';
 import { FallbackPictureDirective } from '../../fallback-picture.directive';
 import type { EventSearch } from '../event-search';
 

@@ -4,7 +4,7 @@ import { EventService } from '../../../core/api/event.service';
 import type { Id, TicketOrderLine } from '../../../core/api/models/event.models';
 import { Breakdown, NO_BREAKDOWN, orderBreakdown } from '../../shared/price-breakdown/breakdown';
 import { PriceBreakdownComponent } from '../../shared/price-breakdown/price-breakdown.component';
-import { orderSummary } from '../../shared/purchase-order';
+import { orderSummary } from '../../../shared/payment/purchase-order';
 
 /** The price breakdown of the order being paid. */
 @Component({

@@ -1,5 +1,5 @@
 import type { ShopTransaction, TicketTransaction } from '../../../core/api/models/trans.models';
-import { OrderSummary, num } from '../purchase-math';
+import { OrderSummary, num } from '../../../shared/payment/purchase-math';
 
 /** What the price-breakdown modal shows: the lines, then the sums. */
 export interface Breakdown {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { PaymentAttribute } from '../../core/api/models/trans.models';
-import { LanguageService } from '../../core/language.service';
+import type { PaymentAttribute } from '../../../core/api/models/trans.models';
+import { LanguageService } from '../../../core/language.service';
 import { PaymentAttributeComponent } from './payment-attribute.component';
 
 const field = (name: string, type = 1): PaymentAttribute => ({

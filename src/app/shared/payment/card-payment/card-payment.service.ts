@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { CompanyService, settingValue } from '../../core/company.service';
-import { PageFeedback } from '../../core/feedback.service';
-import { ScriptService } from '../../core/script.service';
+import { environment } from '../../../../environments/environment';
+import { CompanyService, settingValue } from '../../../core/company.service';
+import { PageFeedback } from '../../../core/feedback.service';
+import { ScriptService } from '../../../core/script.service';
 import {
   CARD_CANCELLED,
   CARD_NOT_VERIFIED,

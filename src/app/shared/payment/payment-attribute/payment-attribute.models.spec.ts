@@ -1,4 +1,4 @@
-import type { PaymentAttribute } from '../../core/api/models/trans.models';
+import type { PaymentAttribute } from '../../../core/api/models/trans.models';
 import { attributeResult, clearCardValues, inputTypeOf } from './payment-attribute.models';
 
 const field = (name: string, value: string, type = 1): PaymentAttribute => ({

@@ -27,12 +27,12 @@ export const homeTabsRoutes: Routes = [
       },
       {
         path: 'myinbox',
-        loadComponent: () => import('../myinbox/myinbox.page').then((m) => m.MyinboxPage),
+        loadComponent: () => import('../../account/myinbox/myinbox.page').then((m) => m.MyinboxPage),
       },
       {
         path: 'mymenu',
         ...AuthGuard,
-        loadComponent: () => import('../mymenu/mymenu.page').then((m) => m.MymenuPage),
+        loadComponent: () => import('../../account/mymenu/mymenu.page').then((m) => m.MymenuPage),
       },
     ],
   },

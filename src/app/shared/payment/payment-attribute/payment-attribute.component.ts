@@ -11,8 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import type { PaymentAttribute } from '../../core/api/models/trans.models';
-import { LanguageService } from '../../core/language.service';
+import type { PaymentAttribute } from '../../../core/api/models/trans.models';
+import { LanguageService } from '../../../core/language.service';
 import {
   PaymentChoice,
   attributeResult,

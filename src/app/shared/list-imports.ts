@@ -18,7 +18,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { InitialPipe } from '../../core/pipes/initial.pipe';
+import { InitialPipe } from '../core/pipes/initial.pipe';
 
 /** What every directory list page draws with. */
 export const LIST_IMPORTS = [

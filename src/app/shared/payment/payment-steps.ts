@@ -7,13 +7,13 @@ import type { Id } from '../../core/api/models/event.models';
 import type { PaymentMethod, PaymentMethodGroup } from '../../core/api/models/trans.models';
 import { TransService } from '../../core/api/trans.service';
 import { PageFeedback } from '../../core/feedback.service';
-import { CardPaymentService } from '../card-payment/card-payment.service';
-import { choiceOf, openPaymentFields } from '../payment-attribute/open-payment-fields';
+import { CardPaymentService } from './card-payment/card-payment.service';
+import { choiceOf, openPaymentFields } from './payment-attribute/open-payment-fields';
 import {
   clearCardValues,
   isCardResult,
   wipeCardFields,
-} from '../payment-attribute/payment-attribute.models';
+} from './payment-attribute/payment-attribute.models';
 import { findMethod, offeredMethods } from './purchase-math';
 
 /** What a confirmed method adds to the order or the change: the e-wallet phone, or the card token. */

@@ -1,8 +1,8 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import { EMPTY, Observable, Subject, catchError, finalize, map, switchMap, take } from 'rxjs';
-import { ApiResponse, messageOf, okOf } from '../../core/api/api-response';
-import type { LetterGroup } from '../../core/api/models';
-import { PageFeedback } from '../../core/feedback.service';
+import { ApiResponse, messageOf, okOf } from '../core/api/api-response';
+import type { LetterGroup } from '../core/api/models';
+import { PageFeedback } from '../core/feedback.service';
 
 /** The heading of a name: its first code point upper-cased (é → É, ß → SS); empty stays empty. */
 export function letterOf(name: unknown): string {

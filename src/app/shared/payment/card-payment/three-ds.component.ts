@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { environment } from '../../../environments/environment';
+import { environment } from '../../../../environments/environment';
 import { frameAddressAllowed } from './frame-address';
 
 /** The role the panel closes with when the member leaves the issuer's check. */

@@ -1,5 +1,5 @@
-import type { Flag } from '../../core/api/models/event.models';
-import type { PaymentAttribute } from '../../core/api/models/trans.models';
+import type { Flag } from '../../../core/api/models/event.models';
+import type { PaymentAttribute } from '../../../core/api/models/trans.models';
 
 /** The chosen method as the caller describes it; callers may carry more fields. */
 export interface PaymentChoice {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { CompanyService } from '../../core/company.service';
-import { PageFeedback } from '../../core/feedback.service';
-import { ScriptService } from '../../core/script.service';
+import { environment } from '../../../../environments/environment';
+import { CompanyService } from '../../../core/company.service';
+import { PageFeedback } from '../../../core/feedback.service';
+import { ScriptService } from '../../../core/script.service';
 import {
   CARD_CANCELLED,
   CARD_TIMED_OUT,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import type { ApiResponse } from '../../core/api/api-response';
-import { PageFeedback } from '../../core/feedback.service';
+import type { ApiResponse } from '../core/api/api-response';
+import { PageFeedback } from '../core/feedback.service';
 import { LetterList, groupContacts, letterOf } from './letter-list';
 
 interface Row {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { LanguageService } from '../../core/language.service';
 import { DashboardPage } from '../../events/dashboard/dashboard.page';
-import { MymenuPage } from '../mymenu/mymenu.page';
+import { MymenuPage } from '../../account/mymenu/mymenu.page';
 import { HomeTabsPage } from './home-tabs.page';
 import { homeTabsRoutes } from './home-tabs.routes';
 import { isStartPath } from './start-page';
