@@ -66,7 +66,7 @@ export class App {
   private startBackground(): void {
     firstValueFrom(this.language.loadPageLanguage('app')).then((t) => (this.texts = t));
     // Queued requests go out at start-up and whenever the connection comes back.
-    import('./core/offline-manager').then(({ startOfflineReplay }) =>
+    import('./core/offline-replay').then(({ startOfflineReplay }) =>
       runInInjectionContext(this.injector, () => startOfflineReplay()),
     );
     // The maps script loads in the background; pages wait for it themselves.

@@ -17,8 +17,8 @@ import {
   SYNCED_TEXT,
   StoredRequest,
   queueId,
-  startOfflineReplay,
 } from './offline-manager';
+import { startOfflineReplay } from './offline-replay';
 import { MemoryStore, OFFLINE_STORE } from './platform/kv-store';
 import { toUser } from './user';
 

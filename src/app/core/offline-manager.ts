@@ -4,10 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import { ApiError } from './api/api-response';
 import { toApiError } from './api/api-client';
 import { MEMBER_CACHED_CALLS, cacheKey } from './api/cache-keys';
-import { AuthService } from './auth.service';
 import { PageFeedback } from './feedback.service';
 import { MemberSession } from './member-session';
-import { ConnectionStatus, NetworkService } from './network.service';
 import { OFFLINE_STORE } from './platform/kv-store';
 
 export const QUEUE_KEY = 'storedreq_movent';
@@ -243,33 +241,4 @@ function bodyOf(data: StoredRequestData | undefined): unknown {
     return body;
   }
   return data?.body ?? null;
-}
-
-/**
- * Shell hook: once the stored session is restored, replays the queue now and each time the
- * connection comes back. Call in an injection context; gives the function that stops listening.
- */
-export function startOfflineReplay(): () => void {
-  const offline = inject(OfflineManager);
-  const network = inject(NetworkService);
-  const auth = inject(AuthService);
-  const replay = () =>
-    offline.checkForEvents().catch((e) => console.log('Offline replay failed', e));
-  let stopped = false;
-  let restored = false;
-  const restore = firstValueFrom(auth.userIsAuthenticated)
-    .then((signedIn) => signedIn || firstValueFrom(auth.autoLogin()))
-    .catch(() => false)
-    .then(() => {
-      restored = true;
-      if (!stopped && network.getCurrentNetworkStatus() !== ConnectionStatus.Offline) void replay();
-    });
-  void restore;
-  const stop = network.onChange((status) => {
-    if (restored && status !== ConnectionStatus.Offline) void replay();
-  });
-  return () => {
-    stopped = true;
-    stop();
-  };
 }

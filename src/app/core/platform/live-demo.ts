@@ -1,5 +1,5 @@
 import { Observable, Subject, filter, map, share } from 'rxjs';
-import { ChildEvent, DocumentStore, LiveChannels, RealtimeDb, StoredDoc } from './live';
+import { ChildEvent, DocumentStore, LiveChannels, RealtimeDb, StoredDoc } from './live-types';
 
 /** Messages of the demo back end's live channel. */
 interface Reply {

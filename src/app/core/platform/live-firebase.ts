@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ChildEvent, DocumentStore, LiveChannels, RealtimeDb, StoredDoc } from './live';
+import { ChildEvent, DocumentStore, LiveChannels, RealtimeDb, StoredDoc } from './live-types';
 
 // Firebase loads on first use only, so it never lands in the initial bundle.
 const appModule = () => import('firebase/app');

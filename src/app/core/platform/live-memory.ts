@@ -1,7 +1,7 @@
 // An in-memory realtime database and document store. Unit tests use it directly,
 // and the demo back end runs the same engine behind its WebSocket.
 import { Observable } from 'rxjs';
-import type { ChildEvent, DocumentStore, LiveChannels, RealtimeDb, StoredDoc } from './live';
+import type { ChildEvent, DocumentStore, LiveChannels, RealtimeDb, StoredDoc } from './live-types';
 import { pathSegments } from './live-path';
 
 type Listener = () => void;

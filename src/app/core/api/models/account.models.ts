@@ -1,4 +1,4 @@
-import type { Flag, Id } from './event.models';
+import type { Flag, Id } from './scalar.models';
 
 export interface MemberAddress {
   member_address_id: Id;

@@ -1,8 +1,7 @@
 import type { MemberAddress, RegionSearchRow } from './account.models';
+import type { Flag, Id } from './scalar.models';
 
-/** Ids and flags arrive as numbers or as decimal text; compare them with `same`. */
-export type Id = string | number;
-export type Flag = string | number;
+export type { Flag, Id };
 
 // ---- catalogue ----
 
