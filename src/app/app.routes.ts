@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { shellRoutes } from './shell/shell.routes';
 import { accountRoutes } from './account/account.routes';
 import { sessionsRoutes } from './eventhub/sessions/sessions.routes';
 import { eventsRoutes } from './events/events.routes';
@@ -14,6 +15,7 @@ import { contactcardRoutes } from './engagement/contactcard/contactcard.routes';
 /** The root route table: one row for every page, brought by each area. */
 export const routes: Routes = [
   { path: '', redirectTo: 'home-tabs', pathMatch: 'full' },
+  ...shellRoutes,
   ...accountRoutes,
   ...eventsRoutes,
   ...ticketingRoutes,

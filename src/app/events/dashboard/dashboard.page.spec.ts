@@ -3,6 +3,7 @@ import { ApiError } from '../../core/api/api-response';
 import { PageFakes, pageFakes, settle } from '../testing/fakes';
 import { DashboardPage, defaultFilter, hasMorePages } from './dashboard.page';
 import { captureConsole } from '../../../testing/console-guard';
+import { provideShellScreens } from '../../shell/shell-screens';
 
 const rows = (...ids: number[]) => ids.map((id) => ({ event_id: id, event_name: `E${id}` }));
 
@@ -12,7 +13,7 @@ describe('DashboardPage', () => {
 
   function create(options: { signedIn?: boolean; phone?: boolean } = {}) {
     f = pageFakes(options);
-    TestBed.configureTestingModule({ providers: f.providers as never[] });
+    TestBed.configureTestingModule({ providers: [...f.providers, provideShellScreens()] as never[] });
     page = TestBed.runInInjectionContext(() => new DashboardPage());
   }
 

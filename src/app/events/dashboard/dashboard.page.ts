@@ -38,6 +38,7 @@ import { AuthService } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { PREFERENCES } from '../../core/platform/kv-store';
+import { SHELL_SCREENS } from '../../core/shell-screens';
 import { DateLinePipe } from '../../shared/date-line.pipe';
 import { ON_PHONE, lazyNative } from '../device-access';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
@@ -118,6 +119,7 @@ export class DashboardPage {
   private readonly prompts = inject(RedeemPrompts);
   private readonly opener = inject(EventOpener);
   private readonly modals = inject(ModalController);
+  private readonly shellScreens = inject(SHELL_SCREENS);
   private readonly prefs = inject(PREFERENCES);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -247,8 +249,7 @@ export class DashboardPage {
       if (stored) return;
       const record: InitialRunRecord = { version: info.appVersion, platform: info.platform };
       await this.prefs.set('initialRun', JSON.stringify(record));
-      const { tutorialModalOptions } = await import('../../shell/tutorial/tutorial.page');
-      const modal = await this.modals.create(tutorialModalOptions());
+      const modal = await this.modals.create(await this.shellScreens.tutorial());
       await modal.present();
     } catch (e) {
       console.log('Tutorial not shown', e);
@@ -270,12 +271,7 @@ export class DashboardPage {
   }
 
   async showStuckPage(url: string): Promise<void> {
-    const { StuckpagePage } = await import('../../shell/stuckpage/stuckpage.page');
-    const modal = await this.modals.create({
-      component: StuckpagePage,
-      componentProps: { url },
-      backdropDismiss: false,
-    });
+    const modal = await this.modals.create(await this.shellScreens.updatePage(url));
     await modal.present();
   }
 
