@@ -5,7 +5,7 @@ import { PageFeedback } from '../../core/feedback.service';
 import { NativeService } from '../../core/native.service';
 import { LIVE_CHANNELS, LiveChannels, RealtimeDb } from '../../core/platform/live';
 import { MemoryLive } from '../../core/platform/live-memory';
-import { fakeFeedback, settle } from '../../events/testing/fakes';
+import { fakeFeedback, settle } from '../../../testing/page-fakes';
 import { LivechatPage } from './livechat.page';
 import { captureConsole } from '../../../testing/console-guard';
 

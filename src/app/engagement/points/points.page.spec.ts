@@ -3,7 +3,7 @@ import { signal } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { EventService } from '../../core/api/event.service';
 import { LanguageService } from '../../core/language.service';
-import { Pending } from '../../events/testing/fakes';
+import { Pending } from '../../../testing/page-fakes';
 import { PointsPage } from './points.page';
 import { captureConsole } from '../../../testing/console-guard';
 

@@ -3,7 +3,7 @@ import { signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 import type { ApiResponse } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import { AuthService } from '../../core/auth.service';
@@ -14,26 +14,9 @@ import { ON_PHONE } from '../device-access';
 import { MemoryStore, PREFERENCES } from '../../core/platform/kv-store';
 import { EventOpener } from '../open-event';
 import { RedeemPrompts } from '../redeem';
+import { Pending, fakeFeedback } from '../../../testing/page-fakes';
 
-/** A call whose replies the test sends when it wants: each call gets its own subject. */
-export class Pending<T = ApiResponse> {
-  readonly calls: { args: unknown[]; reply: Subject<T> }[] = [];
-  readonly fn = vi.fn((...args: unknown[]): Observable<T> => {
-    const reply = new Subject<T>();
-    this.calls.push({ args, reply });
-    return reply.asObservable();
-  });
-  get last() {
-    return this.calls[this.calls.length - 1];
-  }
-  answer(index: number, value: T): void {
-    this.calls[index].reply.next(value);
-    this.calls[index].reply.complete();
-  }
-  fail(index: number, error: unknown): void {
-    this.calls[index].reply.error(error);
-  }
-}
+export { Pending, fakeFeedback, settle } from '../../../testing/page-fakes';
 
 export function fakeEventService() {
   const filter = new Subject<any>();
@@ -58,16 +41,6 @@ export function fakeEventService() {
     obvFilter: vi.fn(() => filter.asObservable()),
   };
   return { service, calls };
-}
-
-export function fakeFeedback() {
-  return {
-    alert: vi.fn(async (_m?: string | null, o?: { onOk?: () => void }) => void o),
-    alertError: vi.fn(async () => undefined),
-    toast: vi.fn(async () => undefined),
-    confirm: vi.fn(async () => undefined),
-    withLoading: vi.fn(() => (source: Observable<unknown>) => source),
-  };
 }
 
 export interface PageFakes {
@@ -137,10 +110,4 @@ export function pageFakes(options: { signedIn?: boolean; phone?: boolean } = {})
     prefs,
     providers,
   };
-}
-
-/** Lets pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
 }

@@ -11,7 +11,7 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { LIVE_CHANNELS } from '../../core/platform/live';
 import { MemoryLive } from '../../core/platform/live-memory';
-import { Pending, fakeFeedback, settle } from '../../events/testing/fakes';
+import { Pending, fakeFeedback, settle } from '../../../testing/page-fakes';
 import { MyqrPage } from './myqr.page';
 import { SurveyPopupOpener } from './survey-popup';
 import { captureConsole } from '../../../testing/console-guard';

@@ -6,7 +6,7 @@ import { TransService } from '../../core/api/trans.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
-import { Pending, fakeFeedback } from '../../events/testing/fakes';
+import { Pending, fakeFeedback } from '../../../testing/page-fakes';
 import {
   MyticketDetailTransactionPage,
   ticketFileAddress,

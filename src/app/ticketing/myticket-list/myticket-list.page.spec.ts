@@ -4,7 +4,7 @@ import { ApiError } from '../../core/api/api-response';
 import { TransService } from '../../core/api/trans.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
-import { Pending, fakeFeedback } from '../../events/testing/fakes';
+import { Pending, fakeFeedback } from '../../../testing/page-fakes';
 import { MyticketListPage } from './myticket-list.page';
 
 const row = (id: number) => ({ transaction_ticket_id: id, transaction_ticket_total_price: 1000 });

@@ -7,7 +7,7 @@ import { EventService } from '../../../core/api/event.service';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { NativeService } from '../../../core/native.service';
-import { Pending, fakeFeedback } from '../../../events/testing/fakes';
+import { Pending, fakeFeedback } from '../../../../testing/page-fakes';
 import { ContactcarddetailPage, cardInitials } from './contactcarddetail.page';
 
 describe('cardInitials', () => {

@@ -7,7 +7,7 @@ import { AccountService } from '../../../core/api/account.service';
 import { TimelineService } from '../../../core/api/timeline.service';
 import { PageFeedback } from '../../../core/feedback.service';
 import { NativeService } from '../../../core/native.service';
-import { Pending, fakeFeedback, settle } from '../../../events/testing/fakes';
+import { Pending, fakeFeedback, settle } from '../../../../testing/page-fakes';
 import { EditpostPage } from './editpost.page';
 import { captureConsole } from '../../../../testing/console-guard';
 

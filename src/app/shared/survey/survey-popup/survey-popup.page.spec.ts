@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { SurveyService } from '../../../core/api/survey.service';
 import { AppReload } from '../../../core/app-reload';
 import { PageFeedback } from '../../../core/feedback.service';
-import { Pending, fakeFeedback, settle } from '../../../events/testing/fakes';
+import { Pending, fakeFeedback, settle } from '../../../../testing/page-fakes';
 import { POPUP_UNANSWERED, SurveyPopupPage } from './survey-popup.page';
 
 const questions = [
