@@ -12,7 +12,7 @@ export const eventsRoutes: Routes = [
       {
         path: 'images/:eventId',
         loadComponent: () =>
-          import('../eventhub/content/images/images.page').then((m) => m.ImagesPage),
+          import('./detail-event/images/images.page').then((m) => m.ImagesPage),
       },
     ],
   },

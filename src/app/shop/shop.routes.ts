@@ -2,8 +2,8 @@ import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/auth.guard';
 
 const checkoutSuccessful = () =>
-  import('../ticketing/checkout-successful/checkout-successful.page').then(
-    (m) => m.CheckoutSuccessfulPage,
+  import('../ticketing/checkout-successful/checkout-successful.routes').then(
+    (m) => m.checkoutSuccessfulRoutes,
   );
 const selectAddress = () =>
   import('./select-address/select-address.page').then((m) => m.SelectAddressPage);
@@ -37,7 +37,7 @@ export const shopRoutes: Routes = [
       {
         path: 'checkout-successful-shop',
         ...AuthGuard,
-        loadComponent: checkoutSuccessful,
+        loadChildren: checkoutSuccessful,
         data: { kind: 'shop' },
       },
     ],
@@ -80,7 +80,7 @@ export const shopRoutes: Routes = [
   {
     path: 'checkout-successful-shop/:transcationId',
     ...AuthGuard,
-    loadComponent: checkoutSuccessful,
+    loadChildren: checkoutSuccessful,
     data: { kind: 'shop' },
   },
   {

@@ -6,7 +6,7 @@ import { OrganiserListPage } from '../organiser-list';
   selector: 'app-attendee-checkout',
   imports: [...ORGANISER_LIST_IMPORTS],
   templateUrl: '../attendee-list/attendee-list.page.html',
-  styleUrl: '../../eventhub/directory/_directory.scss',
+  styleUrl: '../../shared/_directory.scss',
 })
 export class AttendeeCheckoutPage extends OrganiserListPage {
   protected readonly operation = 'getEventAttendeesCheckout' as const;

@@ -6,7 +6,7 @@ import { OrganiserListPage } from '../organiser-list';
   selector: 'app-attendee-list',
   imports: [...ORGANISER_LIST_IMPORTS],
   templateUrl: './attendee-list.page.html',
-  styleUrl: '../../eventhub/directory/_directory.scss',
+  styleUrl: '../../shared/_directory.scss',
 })
 export class AttendeeListPage extends OrganiserListPage {
   protected readonly operation = 'getEventAttendees' as const;

@@ -6,7 +6,7 @@ import { OrganiserListPage } from '../organiser-list';
   selector: 'app-participant-list',
   imports: [...ORGANISER_LIST_IMPORTS],
   templateUrl: '../attendee-list/attendee-list.page.html',
-  styleUrl: '../../eventhub/directory/_directory.scss',
+  styleUrl: '../../shared/_directory.scss',
 })
 export class ParticipantListPage extends OrganiserListPage {
   protected readonly operation = 'getEventParticipant' as const;

@@ -42,7 +42,7 @@ function firstChar(word: string): string {
   selector: 'app-contactcarddetail',
   imports: [...DETAIL_IMPORTS, IonAvatar],
   templateUrl: './contactcarddetail.page.html',
-  styleUrls: ['../../../eventhub/directory/_directory.scss', './contactcarddetail.page.scss'],
+  styleUrls: ['../../../shared/_directory.scss', './contactcarddetail.page.scss'],
 })
 export class ContactcarddetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);

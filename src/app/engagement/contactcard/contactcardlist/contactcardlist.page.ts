@@ -14,7 +14,7 @@ import { CONTACT_MENU_KEY, CONTACT_TITLE, NO_POSITION, present } from '../contac
   selector: 'app-contactcardlist',
   imports: [...LIST_IMPORTS],
   templateUrl: './contactcardlist.page.html',
-  styleUrls: ['../../../eventhub/directory/_directory.scss', './contactcardlist.page.scss'],
+  styleUrls: ['../../../shared/_directory.scss', './contactcardlist.page.scss'],
 })
 export class ContactcardlistPage implements OnInit {
   private readonly contacts = inject(ContactService);

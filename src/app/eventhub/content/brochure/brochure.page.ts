@@ -16,7 +16,7 @@ import { httpAddress } from '../material/material-access';
   selector: 'app-brochure',
   imports: [...LIST_IMPORTS],
   templateUrl: './brochure.page.html',
-  styleUrls: ['../../directory/_directory.scss', '../material/material.page.scss'],
+  styleUrls: ['../../../shared/_directory.scss', '../material/material.page.scss'],
 })
 export class BrochurePage extends ContentListPage<Brochure> {
   private readonly events = inject(EventService);

@@ -47,7 +47,7 @@ export function thumbnailsOf(event: Partial<Event> | null | undefined): string[]
     IonContent,
   ],
   templateUrl: './eventinfo.page.html',
-  styleUrls: ['../../directory/_directory.scss', './eventinfo.page.scss'],
+  styleUrls: ['../../../shared/_directory.scss', './eventinfo.page.scss'],
 })
 export class EventinfoPage implements OnInit {
   private readonly events = inject(EventService);

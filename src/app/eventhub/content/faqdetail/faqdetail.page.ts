@@ -13,7 +13,7 @@ import { DETAIL_IMPORTS } from '../content-imports';
   selector: 'app-faqdetail',
   imports: [...DETAIL_IMPORTS],
   templateUrl: './faqdetail.page.html',
-  styleUrls: ['../../directory/_directory.scss', './faqdetail.page.scss'],
+  styleUrls: ['../../../shared/_directory.scss', './faqdetail.page.scss'],
 })
 export class FaqdetailPage implements OnInit {
   private readonly events = inject(EventService);

@@ -13,7 +13,7 @@ import { inEventTitle } from '../../../shared/in-event-title';
   selector: 'app-faqlist',
   imports: [...LIST_IMPORTS],
   templateUrl: './faqlist.page.html',
-  styleUrl: '../../directory/_directory.scss',
+  styleUrl: '../../../shared/_directory.scss',
 })
 export class FaqlistPage extends ContentListPage<FaqEntry> {
   private readonly events = inject(EventService);

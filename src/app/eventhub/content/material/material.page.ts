@@ -32,7 +32,7 @@ const SHOP_DETAIL = 'shop-detail/';
   selector: 'app-material',
   imports: [...LIST_IMPORTS, IonSegment, IonSegmentButton, IonBadge],
   templateUrl: './material.page.html',
-  styleUrls: ['../../directory/_directory.scss', './material.page.scss'],
+  styleUrls: ['../../../shared/_directory.scss', './material.page.scss'],
 })
 export class MaterialPage {
   private readonly events = inject(EventService);

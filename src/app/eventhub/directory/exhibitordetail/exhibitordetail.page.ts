@@ -20,7 +20,7 @@ import { drawMap } from '../static-map';
   selector: 'app-exhibitordetail',
   imports: [...DETAIL_IMPORTS],
   templateUrl: './exhibitordetail.page.html',
-  styleUrl: '../_directory.scss',
+  styleUrl: '../../../shared/_directory.scss',
 })
 export class ExhibitordetailPage {
   private readonly route = inject(ActivatedRoute);

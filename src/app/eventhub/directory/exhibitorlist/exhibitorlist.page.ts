@@ -22,7 +22,7 @@ export function toggleExhibitor(fav: FavService, row: Exhibitor): void {
   selector: 'app-exhibitorlist',
   imports: [...LIST_IMPORTS],
   templateUrl: './exhibitorlist.page.html',
-  styleUrl: '../_directory.scss',
+  styleUrl: '../../../shared/_directory.scss',
 })
 export class ExhibitorlistPage {
   private readonly exhibitors = inject(ExhibitorService);

@@ -27,7 +27,7 @@ export function opaqueAt(offset: number): boolean | null {
   selector: 'app-speakerdetail',
   imports: [...DETAIL_IMPORTS],
   templateUrl: './speakerdetail.page.html',
-  styleUrls: ['../_directory.scss', './speakerdetail.page.scss'],
+  styleUrls: ['../../../shared/_directory.scss', './speakerdetail.page.scss'],
 })
 export class SpeakerdetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);

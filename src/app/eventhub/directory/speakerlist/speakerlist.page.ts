@@ -13,7 +13,7 @@ import { LIST_IMPORTS } from '../../../shared/list-imports';
   selector: 'app-speakerlist',
   imports: [...LIST_IMPORTS],
   templateUrl: './speakerlist.page.html',
-  styleUrls: ['../_directory.scss', './speakerlist.page.scss'],
+  styleUrls: ['../../../shared/_directory.scss', './speakerlist.page.scss'],
 })
 export class SpeakerlistPage implements OnInit {
   private readonly speakers = inject(SpeakerService);

@@ -18,7 +18,7 @@ import { drawMap } from '../static-map';
   selector: 'app-sponsordetail',
   imports: [...DETAIL_IMPORTS],
   templateUrl: './sponsordetail.page.html',
-  styleUrl: '../_directory.scss',
+  styleUrl: '../../../shared/_directory.scss',
 })
 export class SponsordetailPage {
   private readonly route = inject(ActivatedRoute);

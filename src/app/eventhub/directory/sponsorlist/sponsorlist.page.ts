@@ -13,7 +13,7 @@ import { LIST_IMPORTS } from '../../../shared/list-imports';
   selector: 'app-sponsorlist',
   imports: [...LIST_IMPORTS],
   templateUrl: './sponsorlist.page.html',
-  styleUrl: '../_directory.scss',
+  styleUrl: '../../../shared/_directory.scss',
 })
 export class SponsorlistPage implements OnInit {
   private readonly sponsors = inject(SponsorService);

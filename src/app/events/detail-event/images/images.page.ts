@@ -7,7 +7,7 @@ import { arrowBackOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { messageOf } from '../../../core/api/api-response';
 import { EventService } from '../../../core/api/event.service';
-import { DETAIL_IMPORTS } from '../content-imports';
+import { DETAIL_IMPORTS } from '../../../shared/list-imports';
 
 /** Every gallery picture of an event, in the reply's order. */
 export function galleryOf(record: { event_has_image?: unknown } | null | undefined): string[] {
