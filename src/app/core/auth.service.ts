@@ -143,18 +143,7 @@ export class AuthService {
   /** Restores the stored member: true when one was restored. */
   autoLogin(): Observable<boolean> {
     this.readToken2().then((entry) => entry && this.callForceRedirectFunction(entry));
-    return from(
-      this.store
-        .get('authData')
-        .then((text) => {
-          if (!text) return false;
-          const record = JSON.parse(text) as MemberRecord;
-          if (!record || typeof record !== 'object') return false;
-          this.session.publish(toUser(record));
-          return true;
-        })
-        .catch(() => false),
-    );
+    return from(this.session.restore());
   }
 
   logout(): void {

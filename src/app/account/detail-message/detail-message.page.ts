@@ -7,12 +7,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { switchMap, take } from 'rxjs';
 import { messageOf, okOf } from '../../core/api/api-response';
 import { InboxService } from '../../core/api/inbox.service';
 import type { InboxMessage } from '../../core/api/models/inbox.models';
-import { sessionCheck } from '../../core/auth.guard';
-import { AuthService } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { DateFormatPipe, SafeHtmlPipe } from '../../core/pipes';
@@ -39,12 +36,9 @@ export class DetailMessagePage {
   readonly message = signal<Partial<InboxMessage>>({});
 
   constructor() {
-    const inbox = inject(InboxService);
-    // Opened from a link, the stored member is restored first so the request carries its token.
-    sessionCheck(inject(AuthService))
+    inject(InboxService)
+      .getInboxMessageDetail(this.messageId)
       .pipe(
-        take(1),
-        switchMap(() => inbox.getInboxMessageDetail(this.messageId)),
         this.feedback.withLoading(''),
         takeUntilDestroyed(),
       )

@@ -10,12 +10,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { switchMap, take } from 'rxjs';
 import { messageOf, okOf, same } from '../../core/api/api-response';
 import { InboxService } from '../../core/api/inbox.service';
 import type { InboxNotification } from '../../core/api/models/inbox.models';
-import { sessionCheck } from '../../core/auth.guard';
-import { AuthService } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { DateFormatPipe } from '../../core/pipes';
@@ -47,12 +44,9 @@ export class NotificationDetailPage {
   readonly receipt = same(this.type, 13);
 
   constructor() {
-    const inbox = inject(InboxService);
-    // Opened from a link, the stored member is restored first so the request carries its token.
-    sessionCheck(inject(AuthService))
+    inject(InboxService)
+      .getInboxNotificationDetail(this.notifId)
       .pipe(
-        take(1),
-        switchMap(() => inbox.getInboxNotificationDetail(this.notifId)),
         this.feedback.withLoading(''),
         takeUntilDestroyed(),
       )

@@ -7,10 +7,10 @@ import { ApiError } from './api-response';
 import { FieldValue, Form } from './form';
 
 /**
- * Authorisation modes of a call:
+ * Authorisation modes of a call. Every mode but `none` waits until the stored session was read.
  * - memberOnce: member header, sent once with the token current when listened to.
- * - memberFollowed: member header, sent again whenever the member is published; a request
- *   under way is abandoned.
+ * - memberFollowed: member header, sent again whenever the token changes (not when the same
+ *   member is stored again); a request under way is abandoned.
  * - memberFirst: as memberFollowed, first reply only.
  * - catalogue: the fixed catalogue token, followed like memberFollowed.
  * - none: no header, sent once.

@@ -44,7 +44,7 @@ export interface ServiceTest<S> {
 export interface ServiceTestOptions {
   /** The language set before the service is created; the default one otherwise. */
   language?: string;
-  /** A member signed in before the service is created; nobody otherwise. */
+  /** A member signed in before the service is created; nobody (the session read) otherwise. */
   member?: { id: string; token: string };
   /** Extra providers, read in each beforeEach so they may close over per-test values. */
   providers?: () => (Provider | EnvironmentProviders)[];
@@ -76,7 +76,8 @@ export function setupServiceTest<S>(
     if (options.language) await TestBed.inject(LanguageService).setLanguage(options.language);
     t.http = TestBed.inject(HttpTestingController);
     t.session = TestBed.inject(MemberSession);
-    if (options.member) t.session.publish(signedIn(options.member.id, options.member.token));
+    // The stored session counts as read: a member, or nobody.
+    t.session.publish(options.member ? signedIn(options.member.id, options.member.token) : null);
     t.service = TestBed.inject(serviceClass);
   });
   afterEach(() => t.http.verify());

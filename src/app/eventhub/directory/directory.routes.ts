@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../../core/auth.guard';
 
-// In-event pages need a member: a page opened directly restores the stored one first.
+// In-event pages are for members: a visitor who is not signed in goes to the sign-in page.
 export const directoryRoutes: Routes = [
   {
     path: 'exhibitorlist/:eventId',

@@ -6,7 +6,7 @@ import { sessionQuestionRoutes } from '../../engagement/engagement.routes';
 export const sessionsRoutes: Routes = [
   {
     path: 'sessionlist/:eventId',
-    // Member pages: a deep link restores the stored member first.
+    // Member pages: a visitor who is not signed in goes to the sign-in page.
     ...AuthGuard,
     loadComponent: () => import('./sessionlist/sessionlist.page').then((m) => m.SessionlistPage),
   },

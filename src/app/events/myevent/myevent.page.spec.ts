@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
-import { of } from 'rxjs';
 import { EventService } from '../../core/api/event.service';
-import { AuthService } from '../../core/auth.service';
 import { ApiError } from '../../core/api/api-response';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
@@ -20,25 +18,21 @@ const ev = (id: number, name = `Event ${id}`) => ({
 describe('MyeventPage', () => {
   async function page() {
     const getMyEvent = new Pending();
-    const autoLogin = vi.fn(() => of(true));
     const feedback = fakeFeedback();
     TestBed.configureTestingModule({
       providers: [
         { provide: EventService, useValue: { getMyEvent: getMyEvent.fn } },
         { provide: PageFeedback, useValue: feedback },
-        { provide: AuthService, useValue: { userIsAuthenticated: of(false), autoLogin } },
         { provide: LanguageService, useValue: { texts: () => signal({}), language: () => 'en' } },
       ],
     });
     const p = TestBed.runInInjectionContext(() => new MyeventPage());
     await settle();
-    return { p, getMyEvent, feedback, autoLogin };
+    return { p, getMyEvent, feedback };
   }
 
   it('lists the upcoming events first and shows the other status after a change', async () => {
-    const { p, getMyEvent, autoLogin } = await page();
-    // Opened directly, the stored member is restored before the request.
-    expect(autoLogin).toHaveBeenCalled();
+    const { p, getMyEvent } = await page();
     expect(getMyEvent.calls[0].args).toEqual(['upcoming']);
     expect(p.skeletonText()).toBe(true);
     getMyEvent.answer(0, { ok: 1, data: [ev(1)] });

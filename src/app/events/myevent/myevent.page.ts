@@ -19,16 +19,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { EMPTY, Subject, catchError, finalize, from, map, switchMap, take } from 'rxjs';
+import { EMPTY, Subject, catchError, finalize, map, switchMap, take } from 'rxjs';
 import { ApiResponse, messageOf, okOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
-import { AuthService } from '../../core/auth.service';
 import type { Event } from '../../core/api/models/event.models';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { DateLinePipe } from '../../shared/date-line.pipe';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
-import { readSignIn } from '../sign-in';
 
 export type MyEventStatus = 'upcoming' | 'past';
 
@@ -70,7 +68,6 @@ interface ListLoad {
 export class MyeventPage {
   private readonly eventService = inject(EventService);
   private readonly feedback = inject(PageFeedback);
-  private readonly auth = inject(AuthService);
   readonly t = inject(LanguageService).texts('myevent');
 
   readonly eventStatus = signal<MyEventStatus>('upcoming');
@@ -88,9 +85,7 @@ export class MyeventPage {
     this.loads
       .pipe(
         switchMap((load) =>
-          // The route has no guard: a page opened directly restores the stored member first.
-          from(readSignIn(this.auth)).pipe(
-            switchMap(() => this.eventService.getMyEvent(load.status)),
+          this.eventService.getMyEvent(load.status).pipe(
             take(1),
             map((reply) => ({ load, reply })),
             catchError((err) => {
