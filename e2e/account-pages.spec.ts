@@ -220,6 +220,35 @@ test('edit profile: a changed phone is verified with the code; a photo is upload
   await noShownLoading(page);
 });
 
+test('edit profile: each save sends one profile/edit, though the member is stored again', async ({
+  page,
+  request,
+}) => {
+  await signInByEmail(page, ATTENDEE.email, ATTENDEE.password);
+  await page.goto('/edit-profile');
+  await expect(page.locator('ion-input[name=email] input')).toHaveValue(ATTENDEE.email);
+  for (const name of ['Ayu Lestari Putri', 'Ayu L. Putri']) {
+    await fillInput(page, 'fullname', name);
+    await page.locator('[data-test=save]').click();
+    expect(await readAlert(page)).toContain('Your profile has been updated');
+    await expect
+      .poll(
+        async () =>
+          JSON.parse((await page.evaluate(() => localStorage.getItem('authData'))) ?? '{}')
+            .member_fullname,
+      )
+      .toBe(name);
+  }
+  // A later call shows that nothing of the saves is still on its way.
+  await page.goto('/home-tabs/mymenu');
+  await expect(page.locator('app-mymenu')).toContainText('Ayu L. Putri');
+  const edits = await journal(request, '/api/member/profile/edit');
+  expect(edits.map((e) => fieldValue(e, 'fullname'))).toEqual([
+    'Ayu Lestari Putri',
+    'Ayu L. Putri',
+  ]);
+});
+
 test('edit profile: a refused save stores nothing and leaves the marks as they were', async ({
   page,
 }) => {
