@@ -109,10 +109,11 @@ export class CheckoutSuccessfulPage implements OnDestroy {
     this.stopTimer();
     const deadline = this.shop ? p.transaction_expired_date : p.transaction_ticket_expired_date;
     const startedAt = Date.now();
-    if (!same(p.payment_category_id, 1) || !deadline || !countdownStarts(deadline, startedAt))
+    const road = this.shop ? 'shop' : 'ticket';
+    if (!same(p.payment_category_id, 1) || !deadline || !countdownStarts(deadline, startedAt, road))
       return;
     this.ticker = setInterval(() => {
-      const tick = countdownTick(deadline, startedAt, Date.now());
+      const tick = countdownTick(deadline, startedAt, Date.now(), road);
       if (tick.text) this.timeLeft.set(tick.text);
       if (tick.done) this.stopTimer();
     }, 1000);
