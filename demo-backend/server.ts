@@ -30,9 +30,14 @@ const REDACTED = new Set([
 interface Fault {
   method?: string;
   path: string;
-  /** 'lost': the request is handled, then its reply is dropped; 'ok0': a refusal with a message. */
-  kind: 'status' | 'network' | 'notjson' | 'lost' | 'ok0';
+  /**
+   * 'lost': the request is handled, then its reply is dropped; 'ok0': a refusal with a message;
+   * 'delay': the request is handled as usual after `ms` milliseconds (latency). Any other kind
+   * with `ms` answers after that long.
+   */
+  kind: 'status' | 'network' | 'notjson' | 'lost' | 'ok0' | 'delay';
   status?: number;
+  ms?: number;
   times: number;
   until?: number;
 }
@@ -83,6 +88,8 @@ export async function buildServer(options: { staticDir?: string; logger?: boolea
     if (fault) {
       const first = fault.times > 0;
       if (first) fault.times--;
+      if (fault.kind === 'delay' || fault.ms) await new Promise((done) => setTimeout(done, fault.ms ?? 300));
+      if (fault.kind === 'delay') return;
       const drops = fault.kind === 'network' || fault.kind === 'lost';
       // The browser repeats a request whose connection dropped: the drop holds for its retry too.
       if (drops && fault.until === undefined) fault.until = now + 1500;

@@ -1,3 +1,4 @@
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { noShownLoading, openMemberMenu, signInByEmail } from './account-helpers';
 import {
@@ -263,6 +264,51 @@ test('edit profile: a refused save stores nothing and leaves the marks as they w
   expect(stored.member_email).toBe(ATTENDEE.email);
   await expect(page.locator('app-modalverifyphone')).toHaveCount(0);
 });
+
+// A profile that never loaded must not be saved over the real one.
+const PROFILE_FAILURES: [string, (page: Page, request: APIRequestContext) => Promise<void>][] = [
+  ['an HTTP 500', (_page, request) => fault(request, '/api/member/member_profile', 'status', 500)],
+  ['a refusal', (_page, request) => fault(request, '/api/member/member_profile', 'ok0')],
+  ['no connection', (page) => dropOnce(page, '/api/member/member_profile')],
+];
+
+for (const [name, breakLoad] of PROFILE_FAILURES) {
+  test(`edit profile after ${name} offers a retry and nothing that would save an empty profile`, async ({
+    page,
+    request,
+  }) => {
+    await signInByEmail(page, ATTENDEE.email, ATTENDEE.password);
+    const before = await page.evaluate(() => localStorage.getItem('authData'));
+    await breakLoad(page, request);
+    await page.goto('/edit-profile');
+    const edit = page.locator('app-edit-profile');
+    await expect(edit.locator('[data-test=load-failed]')).toHaveText(
+      /Your profile could not be loaded\./,
+    );
+    await noShownLoading(page);
+    for (const absent of [
+      'save',
+      'resend-email',
+      'email-block',
+      'email-unverified',
+      'phone-unverified',
+      'edit-photo',
+    ])
+      await expect(edit.locator(`[data-test=${absent}]`)).toHaveCount(0);
+    await expect(edit.locator('ion-input[name=fullname] input')).toBeDisabled();
+    await edit.locator('ion-input[name=fullname]').press('Enter');
+    expect(await journal(request, '/api/member/profile/edit')).toHaveLength(0);
+    expect(await page.evaluate(() => localStorage.getItem('authData'))).toBe(before);
+
+    // The retry loads the profile and the page works as usual.
+    await edit.locator('[data-test=retry]').click();
+    await expect(edit.locator('ion-input[name=email] input')).toHaveValue(ATTENDEE.email);
+    await expect(edit.locator('[data-test=load-failed]')).toHaveCount(0);
+    await expect(edit.locator('[data-test=save]')).toBeVisible();
+    await expect(edit.locator('[data-test=edit-photo]')).toBeVisible();
+    await noShownLoading(page);
+  });
+}
 
 test('inbox pages on to the last page; a message keeps its script and handlers inert', async ({
   page,

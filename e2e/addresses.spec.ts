@@ -433,7 +433,7 @@ test.describe('edit address', () => {
     await expect(page.locator('app-map-pin [data-test=use-location]')).toHaveClass(disabled);
   });
 
-  test('makes an address the main one; the geocoder names the stored position', async ({
+  test('makes an address the main one; the stored street, district, city and province stay', async ({
     page,
     request,
   }) => {
@@ -457,7 +457,11 @@ test.describe('edit address', () => {
     expect(values(saved)).toMatchObject({
       primary_address: '1',
       address_id: '12',
-      street: 'Jalan Asia Afrika',
+      // Not the geocoder's name of the position, which has no house number.
+      street: 'Jl. Asia Afrika No. 65',
+      district: 'Sumur Bandung',
+      city: 'Kota Bandung',
+      province: 'Jawa Barat',
       postal_code: '40111',
       latitude: '-6.9215',
       longitude: '107.6071',

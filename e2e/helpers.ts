@@ -30,14 +30,28 @@ export function fieldValue(entry: JournalEntry, name: string): string | undefine
   return entry.fields.find((f) => f.name === name)?.value;
 }
 
-/** The next matching request gets a faulty answer. */
+/**
+ * The next matching request gets a faulty answer (`ok0`: a refusal with a message), after `ms`
+ * milliseconds when given.
+ */
 export async function fault(
   request: APIRequestContext,
   path: string,
-  kind: 'status' | 'network' | 'notjson',
+  kind: 'status' | 'network' | 'notjson' | 'ok0',
   status = 500,
+  ms = 0,
 ): Promise<void> {
-  await request.post('/__test/fault', { data: { path, kind, status, times: 1 } });
+  await request.post('/__test/fault', { data: { path, kind, status, times: 1, ms } });
+}
+
+/** The next `times` matching requests are answered only after `ms` milliseconds. */
+export async function delay(
+  request: APIRequestContext,
+  path: string,
+  ms: number,
+  times = 1000,
+): Promise<void> {
+  await request.post('/__test/fault', { data: { path, kind: 'delay', ms, times } });
 }
 
 export async function writeLive(request: APIRequestContext, path: string, value: unknown): Promise<void> {

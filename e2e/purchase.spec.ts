@@ -84,11 +84,53 @@ test('transfer shows the virtual account, copy, countdown and instructions', asy
   expect(fieldValue(order, 'payment_id')).toBe('1');
 });
 
-test('QRIS shows its code', async ({ page }) => {
+test('QRIS shows its code and no virtual account; the detail shows rows that add up', async ({
+  page,
+}) => {
   await toPaymentMethod(page);
   await payWith(page, 20);
   await readAlert(page);
   await expect(page.locator('[data-test=qris-image]')).toBeVisible();
+  // QRIS has no account number: no row and nothing to copy.
+  await expect(page.locator('[data-test=countdown]')).toHaveText(/^\d\d:\d\d:\d\d$/);
+  await expect(page.getByText('Virtual Account Number')).toHaveCount(0);
+  await expect(page.locator('[data-test=copy]')).toHaveCount(0);
+  const txId = /checkout-successful\/(\d+)/.exec(page.url())![1];
+
+  await page.goto(`/myticket-detail-transaction/${txId}`);
+  const detail = page.locator('app-myticket-detail-transaction');
+  await expect(detail.locator('[data-test=va-box]')).toContainText('QRIS');
+  await expect(detail.getByText('Virtual Account Number')).toHaveCount(0);
+  await expect(detail.locator('[data-test=copy]')).toHaveCount(0);
+  await expect(detail.locator('[data-test=payment-info]')).toBeVisible();
+  // The ticket, the service charge and the tax make the total.
+  await expect(detail.locator('[data-test=total-amount]')).toHaveText('IDR150,000.00');
+  await expect(detail.locator('[data-test=service-charge]')).toHaveText('IDR5,000.00');
+  await expect(detail.locator('[data-test=ppn]')).toHaveText('IDR15,000.00');
+  await expect(detail.locator('[data-test=total-payment]')).toHaveText('IDR170,000.00');
+  await expect(detail.getByText('Service Charge')).toBeVisible();
+});
+
+test('the virtual account number is copied with a toast on the payment page and the detail', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A waiting bank transfer of the demo.
+  for (const [address, scope] of [
+    ['/checkout-successful/5006', 'app-checkout-successful'],
+    ['/myticket-detail-transaction/5006', 'app-myticket-detail-transaction'],
+  ]) {
+    await page.goto(address);
+    const number = page.locator(`${scope} [data-test=va-number]`);
+    await expect(number).toHaveText(/^\d{10,}$/);
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.locator(`${scope} [data-test=copy]`).click();
+    await expect(page.locator('ion-toast')).toContainText('Virtual account number has been copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      (await number.textContent())?.trim(),
+    );
+  }
 });
 
 test.describe('card', () => {

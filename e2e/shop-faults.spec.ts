@@ -2,9 +2,18 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInByEmail } from './account-helpers';
 import { faultTimes } from './discovery-helpers';
-import { ATTENDEE, ORGANISER, journal, readAlert, resetDemo } from './helpers';
+import {
+  ATTENDEE,
+  ORGANISER,
+  delay,
+  fault,
+  fieldValue,
+  journal,
+  readAlert,
+  resetDemo,
+} from './helpers';
 import { noOverlay, payWith } from './purchase-helpers';
-import { API, ORDER, setCart, toShopPayment, tokenOf } from './shop-helpers';
+import { API, CART_UPDATE, ORDER, setCart, toShopPayment, tokenOf } from './shop-helpers';
 
 const NO_NETWORK = 'No connection to the server';
 
@@ -172,4 +181,93 @@ test('the pickup the organiser hands out shows on the member’s detail', async 
   await page.reload();
   await expect(page.locator('[data-test=picked-up]')).toHaveText('Picked up 2/2');
   await expect(page.locator('[data-test=pickup-qr]')).toBeVisible();
+});
+
+/** The quantity each cart update sent, in the order they reached the server. */
+async function postedQtys(request: APIRequestContext): Promise<(string | undefined)[]> {
+  return (await journal(request, CART_UPDATE)).map((e) => fieldValue(e, 'product_qty'));
+}
+
+/** Opens the cart of one tote bag (self pickup) once its first sync has been saved. */
+async function openToteCart(page: Page, request: APIRequestContext): Promise<void> {
+  await setCart(page, request, [{ product_id: 1200, qty: 1, option: 1 }]);
+  await page.goto('/cart/1');
+  await expect(page.locator('[data-test=cart-row]')).toHaveCount(1);
+  await expect.poll(() => postedQtys(request)).toEqual(['1']);
+}
+
+test('Continue waits for the quantity updates still being saved: the checkout and the order carry the last one', async ({
+  page,
+  request,
+}) => {
+  await openToteCart(page, request);
+  await delay(request, CART_UPDATE, 300);
+  const plus = page.locator('[data-test=plus]');
+  for (let i = 0; i < 3; i++) await plus.click();
+  await expect(page.locator('[data-test=qty]')).toHaveText('4');
+  await page.locator('[data-test=checkout]').click();
+  await expect(page.locator('[data-test=checkout] [data-test=saving]')).toBeVisible();
+  await expect(page.locator('[data-test=checkout]')).toContainText('Saving…');
+  await expect(page).toHaveURL(/\/checkout\/1$/);
+  expect(await postedQtys(request)).toEqual(['1', '2', '3', '4']);
+  await expect(page.locator('app-checkout [data-test=checkout-row]')).toContainText(
+    '4 x Canvas Tote Bag',
+  );
+  await expect(page.locator('app-checkout [data-test=subtotal]')).toHaveText('Rp. 340,000');
+
+  await page.locator('app-checkout [data-test=proceed]').click();
+  await expect(page).toHaveURL(/\/payment-method-shop\/1\//);
+  await payWith(page, 31, { phone: '081234567890' });
+  await expect(page).toHaveURL(/\/checkout-successful-shop\/\d+$/);
+  const [order] = await journal(request, ORDER);
+  expect(order.fields.filter((f) => f.name === 'qtys[]').map((f) => f.value)).toEqual(['4']);
+});
+
+for (const [name, kind, message] of [
+  ['an HTTP error', 'status', /500/],
+  ['a refusal', 'ok0', 'Refused by the test.'],
+] as const) {
+  test(`Continue after a quantity update fails with ${name} stays on the cart with the message`, async ({
+    page,
+    request,
+  }) => {
+    await openToteCart(page, request);
+    await fault(request, CART_UPDATE, kind, 500, 400);
+    await page.locator('[data-test=plus]').click();
+    const checkout = page.locator('[data-test=checkout]');
+    await checkout.click();
+    await expect(checkout.locator('[data-test=saving]')).toBeVisible();
+    await expect(page.locator('ion-toast, ion-alert').filter({ hasText: message })).toBeVisible();
+    if (kind === 'status') await readAlert(page);
+    await expect(checkout.locator('[data-test=saving]')).toHaveCount(0);
+    await expect(checkout).toContainText('Continue');
+    await expect(page).toHaveURL(/\/cart\/1$/);
+    await expect(page.locator('[data-test=qty]')).toHaveText('2');
+
+    // Continue sends the unsaved rows again, then goes on.
+    await checkout.click();
+    await expect(page).toHaveURL(/\/checkout\/1$/);
+    await expect(page.locator('app-checkout [data-test=checkout-row]')).toContainText(
+      '2 x Canvas Tote Bag',
+    );
+    expect(await postedQtys(request)).toEqual(['1', '2', '2']);
+  });
+}
+
+test('leaving the cart while updates are being saved still saves the last quantity', async ({
+  page,
+  request,
+}) => {
+  await openToteCart(page, request);
+  await delay(request, CART_UPDATE, 300);
+  for (let i = 0; i < 3; i++) await page.locator('[data-test=plus]').click();
+  await page.locator('app-cart ion-back-button').click();
+  await expect(page).toHaveURL(/\/eventhome\/1$/);
+  await expect.poll(() => postedQtys(request)).toEqual(['1', '2', '3', '4']);
+  const cart = await request.get(`${API}/api/en/event/1/shop/cart`, {
+    headers: { Authorization: `Bearer ${await tokenOf(page)}` },
+  });
+  expect(
+    ((await cart.json()) as { data: { qty: number }[] }).data.map((r) => Number(r.qty)),
+  ).toEqual([4]);
 });

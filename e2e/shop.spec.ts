@@ -248,3 +248,23 @@ test('a waiting transaction offers the payment info and the change of payment', 
   await expect(page).toHaveURL(/\/changepayment\/2\/7002$/);
   await expect(page.locator('app-changepayment [data-test=method-1]')).toBeVisible();
 });
+
+// An expired QRIS shop order and a paid bank-transfer ticket order, both with a deadline long past.
+for (const [road, address, shown] of [
+  ['the shop', '/checkout-successful-shop/7004', '00:00:00'],
+  ['the ticket road', '/checkout-successful/5001', ''],
+] as const) {
+  test(`a payment deadline already past on ${road} shows "${shown}" and stays so`, async ({
+    page,
+  }) => {
+    await page.goto(address);
+    await expect(page.locator('[data-test=method]')).not.toBeEmpty();
+    const countdown = page.locator('[data-test=countdown]');
+    await expect(countdown).toBeVisible();
+    // The first tick comes after one second; the field then keeps its value.
+    await page.waitForTimeout(1500);
+    await expect(countdown).toHaveText(shown);
+    await page.waitForTimeout(1500);
+    await expect(countdown).toHaveText(shown);
+  });
+}

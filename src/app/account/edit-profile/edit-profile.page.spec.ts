@@ -23,9 +23,12 @@ const PROFILE = {
 };
 
 describe('EditProfilePage', () => {
-  function show(edit: () => Observable<unknown>) {
+  function show(
+    edit: () => Observable<unknown>,
+    profile: () => Observable<unknown> = () => of({ ok: 1, data: { ...PROFILE } }),
+  ) {
     const account = {
-      getMemberProfile: vi.fn(() => of({ ok: 1, data: { ...PROFILE } })),
+      getMemberProfile: vi.fn(profile),
       editProfile: vi.fn((_edit: { phone: string }) => edit()),
       deleteProfilePicture: vi.fn(() => of({ ok: 0, message: 'No.' })),
       uploadPhoto: vi.fn(),
@@ -103,6 +106,30 @@ describe('EditProfilePage', () => {
     expect(page.phoneVerified()).toBe(true);
     expect(page.phoneVerif()).toBe(false);
     expect(feedback.alert).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', () => of({ ok: 0, message: 'Not now.' })],
+    ['failed', () => throwError(() => new Error('offline'))],
+  ])('after a %s first load it saves, resends and changes photos not at all', async (_n, load) => {
+    const { page, account, auth, feedback } = show(() => of({ ok: 1, message: 'Saved.' }), load);
+    expect(page.loaded()).toBe(false);
+    expect(page.loadFailed()).toBe(true);
+    expect(page.form.disabled).toBe(true);
+    expect(feedback.toast).toHaveBeenCalled();
+    page.onSubmit();
+    page.resendEmailVerification();
+    await page.presentActionSheet();
+    expect(account.editProfile).not.toHaveBeenCalled();
+    expect(account.resendEmailVerification).not.toHaveBeenCalled();
+    expect(auth.setUserData).not.toHaveBeenCalled();
+
+    account.getMemberProfile.mockReturnValue(of({ ok: 1, data: { ...PROFILE } }));
+    page.retry();
+    expect(page.loaded()).toBe(true);
+    expect(page.loadFailed()).toBe(false);
+    expect(page.form.enabled).toBe(true);
+    expect(page.form.controls.company.value).toBe('Nusantara');
   });
 
   it('keeps the photo when its deletion is refused', () => {

@@ -95,6 +95,9 @@ export class EditProfilePage {
   readonly userImg = signal('');
   readonly initials = signal('');
   readonly phoneVerif = signal(false);
+  /** Set by the first successful load: until then the form holds no profile to save. */
+  readonly loaded = signal(false);
+  readonly loadFailed = signal(false);
   private currEmail = '';
   private currPhone = '';
   private token = '';
@@ -117,6 +120,7 @@ export class EditProfilePage {
     this.form.controls.fullname.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe((name) => this.typedName.set(name));
+    this.form.disable();
   }
 
   ionViewWillEnter(): void {
@@ -127,12 +131,21 @@ export class EditProfilePage {
     this.load(false, () => (event.target as HTMLIonRefresherElement | null)?.complete());
   }
 
+  retry(): void {
+    this.load(true);
+  }
+
   emailVerified(): boolean {
     return same(this.user().member_email_status, 1);
   }
 
   phoneVerified(): boolean {
     return same(this.user().member_phone_status, 1);
+  }
+
+  private loadFailure(message: string | undefined): void {
+    if (!this.loaded()) this.loadFailed.set(true);
+    void this.feedback.toast(message || this.lang()['load_failed'] || '', 3000);
   }
 
   private load(overlay: boolean, done: () => void = () => undefined): void {
@@ -145,9 +158,12 @@ export class EditProfilePage {
           done();
           const data = reply?.data;
           if (okOf(reply) !== 1 || !data || typeof data !== 'object') {
-            void this.feedback.toast(reply?.message || 'Your profile could not be loaded.', 3000);
+            this.loadFailure(reply?.message);
             return;
           }
+          this.loaded.set(true);
+          this.loadFailed.set(false);
+          this.form.enable();
           this.user.set({ ...data, token: this.token });
           this.form.setValue({
             fullname: data.member_fullname ?? '',
@@ -170,12 +186,13 @@ export class EditProfilePage {
         },
         error: (err) => {
           done();
-          void this.feedback.toast(messageOf(err), 3000);
+          this.loadFailure(messageOf(err));
         },
       });
   }
 
   onSubmit(): void {
+    if (!this.loaded()) return;
     const v = this.form.getRawValue();
     const before = { user: this.user(), phoneVerif: this.phoneVerif() };
     const edit = {
@@ -251,6 +268,7 @@ export class EditProfilePage {
   }
 
   async presentActionSheet(): Promise<void> {
+    if (!this.loaded()) return;
     const t = this.lang();
     const phone = this.native.isNativeApp();
     const sheet = await this.sheets.create({
@@ -343,6 +361,7 @@ export class EditProfilePage {
   }
 
   resendEmailVerification(): void {
+    if (!this.loaded()) return;
     this.accountService
       .resendEmailVerification(this.form.controls.email.value)
       .pipe(this.feedback.withLoading(''), takeUntilDestroyed(this.destroyRef))

@@ -9,6 +9,11 @@ export function wholePrice(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A virtual-account number to show and copy: its text, or '' when there is none (QRIS). */
+export function accountNumber(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value).trim();
+}
+
 /** A number from a reply field; anything unreadable counts as 0. */
 export function num(value: unknown): number {
   const n = Number(value);

@@ -23,6 +23,8 @@ describe('CartPage', () => {
   let channel: Subject<DeliveryOptionMessage>;
   let cart: Partial<CartLine>[];
   let posts: { cart_id: unknown; delivery_option: unknown; product_qty: unknown }[];
+  /** When set, each post takes its reply from the front of this list. */
+  let replies: Subject<unknown>[] | undefined;
   const feedback = {
     toast: vi.fn(),
     alertError: vi.fn(),
@@ -42,7 +44,7 @@ describe('CartPage', () => {
             cartList: () => list,
             cartUpdate: (l: (typeof posts)[number]) => {
               posts.push(l);
-              return of({ ok: 1 });
+              return replies ? replies.shift()! : of({ ok: 1 });
             },
             obvDeliveryOption: () => channel.asObservable(),
           },
@@ -62,6 +64,7 @@ describe('CartPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    replies = undefined;
     cart = [row(801, 0, 2), row(802, 2), row(803, 1)];
   });
 
@@ -103,6 +106,37 @@ describe('CartPage', () => {
     page.checkout();
     expect(nav.navigateForward).toHaveBeenCalledWith('/checkout/1');
   });
+
+  it.each([
+    ['saved', { ok: 1 }, true],
+    ['refused', { ok: 0, message: 'Only 3 allowed.' }, false],
+  ])(
+    'Continue during saving waits for the last post; the last round %s decides',
+    (_n, last, goes) => {
+      cart = [row(801, 1)];
+      replies = Array.from({ length: 3 }, () => new Subject<unknown>());
+      const [first, second, third] = replies;
+      const page = create();
+      page.qty_plus(0);
+      page.qty_plus(0);
+      page.checkout();
+      page.checkout();
+      expect(page.saving()).toBe(true);
+      // Posts go out one after the other: the second only once the first has its reply.
+      expect(posts.map((p) => p.product_qty)).toEqual([1]);
+      first!.next({ ok: 1 });
+      first!.complete();
+      second!.next({ ok: 1 });
+      second!.complete();
+      expect(posts.map((p) => p.product_qty)).toEqual([1, 2, 3]);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      third!.next(last);
+      third!.complete();
+      expect(page.saving()).toBe(false);
+      expect(nav.navigateForward).toHaveBeenCalledTimes(goes ? 1 : 0);
+      if (!goes) expect(feedback.toast).toHaveBeenCalledWith('Only 3 allowed.', 2000);
+    },
+  );
 
   it.each([
     ['ok 0', of({ ok: 0, message: 'Cart closed.' }), 'Cart closed.'],

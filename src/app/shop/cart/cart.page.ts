@@ -1,5 +1,5 @@
 import { DecimalPipe } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -10,13 +10,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, arrowBackOutline, removeOutline, trashOutline } from 'ionicons/icons';
-import { Subject, catchError, concatMap, of } from 'rxjs';
+import { Observable, Subject, catchError, concatMap, from, map, of, toArray } from 'rxjs';
 import { messageOf, okOf, same } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type {
@@ -55,6 +56,7 @@ export function takenMessage(
     IonBadge,
     IonButton,
     IonIcon,
+    IonSpinner,
     IonFooter,
   ],
   templateUrl: './cart.page.html',
@@ -75,27 +77,28 @@ export class CartPage {
   readonly offersOption = offersOption;
   readonly same = same;
 
-  /** Posts go out one after the other, so the server keeps the member's last value of each row. */
-  private readonly posts = new Subject<CartUpdate>();
+  /**
+   * Each change queues a round of posts (every row); rounds and their posts go out one after the
+   * other, so the server keeps the member's last value of each row.
+   */
+  private readonly rounds = new Subject<CartUpdate[]>();
+  /** Rounds queued or under way. */
+  private readonly unsaved = signal(0);
+  private lastRoundFailed = false;
+  /** Continue was tapped: the checkout opens once every round has been saved. */
+  readonly leaving = signal(false);
+  readonly saving = computed(() => this.leaving() && this.unsaved() > 0);
 
   constructor() {
     addIcons({ arrowBackOutline, addOutline, removeOutline, trashOutline });
-    this.posts
-      .pipe(
-        concatMap((line) =>
-          this.events.cartUpdate(line).pipe(
-            catchError((err) => {
-              void this.feedback.alertError(err);
-              return of(null);
-            }),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => {
-        if (reply && okOf(reply) !== 1 && reply.message)
-          void this.feedback.toast(reply.message, 2000);
-      });
+    this.rounds
+      .pipe(concatMap((round) => this.postRound(round)))
+      .subscribe((saved) => this.roundDone(saved));
+    // Rounds still queued when the page goes are sent all the same: the quantities are the member's.
+    inject(DestroyRef).onDestroy(() => {
+      this.leaving.set(false);
+      this.rounds.complete();
+    });
     this.events
       .obvDeliveryOption()
       .pipe(takeUntilDestroyed())
@@ -131,7 +134,44 @@ export class CartPage {
   }
 
   updateCart(): void {
-    for (const line of cartUpdates(this.rows())) this.posts.next(line);
+    const round = cartUpdates(this.rows());
+    if (!round.length) return;
+    this.unsaved.update((n) => n + 1);
+    this.rounds.next(round);
+  }
+
+  /** Posts the lines one after the other; emits whether every one was saved. */
+  private postRound(round: CartUpdate[]): Observable<boolean> {
+    return from(round).pipe(
+      concatMap((line) =>
+        this.events.cartUpdate(line).pipe(
+          map((reply) => {
+            if (okOf(reply) === 1) return true;
+            void this.feedback.toast(reply?.message || this.cartText('not_saved'), 2000);
+            return false;
+          }),
+          catchError((err) => {
+            void this.feedback.alertError(err);
+            return of(false);
+          }),
+        ),
+      ),
+      toArray(),
+      map((saved) => saved.every(Boolean)),
+    );
+  }
+
+  private roundDone(saved: boolean): void {
+    this.lastRoundFailed = !saved;
+    this.unsaved.update((n) => n - 1);
+    if (this.unsaved() > 0 || !this.leaving()) return;
+    this.leaving.set(false);
+    // The failure's message is on screen; the member stays on the cart.
+    if (saved) this.goToCheckout();
+  }
+
+  private cartText(key: string): string {
+    return this.t()['cart']?.[key] ?? '';
   }
 
   qty_plus(index: number): void {
@@ -199,10 +239,22 @@ export class CartPage {
   }
 
   checkout(): void {
+    if (this.leaving()) return;
     if (!cartGatePasses(this.rows())) {
       void this.feedback.toast(SELECT_OPTIONS, 2000);
       return;
     }
+    // The checkout reads the server's cart: it opens only once every change is saved there.
+    if (this.unsaved() === 0 && !this.lastRoundFailed) {
+      this.goToCheckout();
+      return;
+    }
+    this.leaving.set(true);
+    // The last change was not saved: send the rows again before going on.
+    if (this.unsaved() === 0) this.updateCart();
+  }
+
+  private goToCheckout(): void {
     void this.nav.navigateForward('/checkout/' + encodeURIComponent(this.eventId));
   }
 }

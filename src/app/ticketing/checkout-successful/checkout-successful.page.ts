@@ -19,6 +19,7 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { countdownStarts, countdownTick } from '../shared/countdown';
+import { accountNumber } from '../../shared/payment/purchase-math';
 import { PaymentInstructionsComponent } from '../shared/payment-instructions/payment-instructions.component';
 import { qrisPicture } from '../shared/qr';
 
@@ -91,6 +92,11 @@ export class CheckoutSuccessfulPage implements OnDestroy {
     return this.shop ? p?.grand_total : p?.transaction_ticket_total_price;
   }
 
+  /** The virtual-account number; a QRIS payment has none, so no row and nothing to copy. */
+  vaNumber(): string {
+    return accountNumber(this.payment()?.payment_number);
+  }
+
   isQris(): boolean {
     return same(this.payment()?.payment_id, QRIS_PAYMENT_ID);
   }
@@ -103,10 +109,11 @@ export class CheckoutSuccessfulPage implements OnDestroy {
     this.stopTimer();
     const deadline = this.shop ? p.transaction_expired_date : p.transaction_ticket_expired_date;
     const startedAt = Date.now();
-    if (!same(p.payment_category_id, 1) || !deadline || !countdownStarts(deadline, startedAt))
+    const road = this.shop ? 'shop' : 'ticket';
+    if (!same(p.payment_category_id, 1) || !deadline || !countdownStarts(deadline, startedAt, road))
       return;
     this.ticker = setInterval(() => {
-      const tick = countdownTick(deadline, startedAt, Date.now());
+      const tick = countdownTick(deadline, startedAt, Date.now(), road);
       if (tick.text) this.timeLeft.set(tick.text);
       if (tick.done) this.stopTimer();
     }, 1000);
@@ -118,8 +125,10 @@ export class CheckoutSuccessfulPage implements OnDestroy {
   }
 
   async copyText(text: string | null | undefined): Promise<void> {
+    const number = accountNumber(text);
+    if (!number) return;
     try {
-      await this.native.copyToClipboard(String(text ?? ''));
+      await this.native.copyToClipboard(number);
       await this.feedback.toast('Virtual account number has been copied', 2000);
     } catch (e) {
       void this.feedback.alertError(e);

@@ -28,6 +28,7 @@ import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { formatDay } from '../../shared/date-line.pipe';
 import { detailBadge } from '../myticket-list/ticket-badge';
+import { accountNumber, num } from '../../shared/payment/purchase-math';
 
 /** The ticket file as an http(s) address (relative ones against the page); null otherwise. */
 export function ticketFileAddress(
@@ -83,6 +84,10 @@ export class MyticketDetailTransactionPage implements OnDestroy {
   readonly isWaiting = computed(() =>
     same(this.detail().payment_ticket_status, PAYMENT_STATUS.waiting),
   );
+  /** The virtual-account number; a QRIS payment has none, so no row and nothing to copy. */
+  readonly vaNumber = computed(() => accountNumber(this.detail().payment_number));
+  /** Shown as a row of its own when charged, so that the rows add up to the total. */
+  readonly serviceCharge = computed(() => num(this.detail().transaction_ticket_service_charge));
   readonly tickets = computed<IssuedTicket[]>(() => {
     const list = this.detail().tickets;
     return Array.isArray(list) ? list : [];
@@ -129,8 +134,10 @@ export class MyticketDetailTransactionPage implements OnDestroy {
   }
 
   async copyText(): Promise<void> {
+    const number = this.vaNumber();
+    if (!number) return;
     try {
-      await this.native.copyToClipboard(String(this.detail().payment_number ?? ''));
+      await this.native.copyToClipboard(number);
       await this.feedback.toast('Virtual account number has been copied', 2000);
     } catch (e) {
       void this.feedback.alertError(e);

@@ -32,8 +32,30 @@ describe('payment countdown', () => {
     ['already passed', '2027-01-01 09:59:59'],
     ['exactly now', '2027-01-01 10:00:00'],
     ['missing', null],
-  ])('does not start when the deadline is %s', (_name, deadline) => {
+  ])('does not start on the ticket road when the deadline is %s', (_name, deadline) => {
     expect(countdownStarts(deadline, now)).toBe(false);
+    expect(countdownStarts(deadline, now, 'ticket')).toBe(false);
+  });
+
+  it.each([
+    ['already passed', '2027-01-01 09:59:59'],
+    ['days ago', '2026-12-28 10:30:00'],
+    ['exactly now', '2027-01-01 10:00:00'],
+  ])('on the shop road a deadline %s shows 00:00:00 at the first tick and stops', (_n, deadline) => {
+    expect(countdownStarts(deadline, now, 'shop')).toBe(true);
+    expect(countdownTick(deadline, now, now + 1000, 'shop')).toEqual({ text: '00:00:00', done: true });
+  });
+
+  it('the shop road counts a deadline to come like the ticket road, and starts nothing without one', () => {
+    expect(countdownStarts(null, now, 'shop')).toBe(false);
+    expect(countdownTick('2027-01-01 12:05:09', now, now + 1000, 'shop')).toEqual({
+      text: '02:05:09',
+      done: false,
+    });
+    expect(countdownTick('2027-01-01 10:00:01', now, now + 1000, 'shop')).toEqual({
+      text: '00:00:01',
+      done: true,
+    });
   });
 
   it('counts from the current second rounded down, so a started second still counts in full', () => {
@@ -49,6 +71,7 @@ describe('payment countdown', () => {
 
   it('catches up from the clock after a pause instead of counting ticks', () => {
     expect(countdownTick('2027-01-01 11:00:00', now, now + 600_000).text).toBe('00:50:01');
-    expect(countdownTick('2027-01-01 10:00:05', now, now + 60_000)).toEqual({ text: null, done: true });
+    // A deadline that passed meanwhile ends on the last value, not on a stale one.
+    expect(countdownTick('2027-01-01 10:00:05', now, now + 60_000)).toEqual({ text: '00:00:01', done: true });
   });
 });

@@ -122,6 +122,8 @@ export class ChangeAddressPage {
   readonly busy = signal(false);
   private backtoShop: unknown = 0;
   private drawing = 0;
+  /** Set by a pick: from then on the preview reads the address parts at its position. */
+  private picked = false;
 
   constructor() {
     addIcons({ arrowBackOutline });
@@ -175,10 +177,15 @@ export class ChangeAddressPage {
       longitude: pick.longitude,
     });
     this.postal_code = pick.postal_code;
+    this.picked = true;
     void this.load_map();
   }
 
-  /** The preview: a map at the stored position, whose address replaces the held parts. */
+  /**
+   * The preview: a map at the held position. Until the member picks a place the stored parts
+   * stay as they are (the geocoder's street has no house number); after a pick the geocoder's
+   * address at the new position replaces them.
+   */
   async load_map(): Promise<void> {
     const run = ++this.drawing;
     const position = positionOf(this.place().latitude, this.place().longitude);
@@ -191,6 +198,10 @@ export class ChangeAddressPage {
     if (run !== this.drawing) return;
     this.mapUnavailable.set(!map);
     if (!map) return;
+    if (!this.picked) {
+      await this.maps.marker(map, position);
+      return;
+    }
     const answer = await this.maps.geocode({ location: position });
     if (run !== this.drawing) return;
     if (answer.status !== 'OK') {
