@@ -192,9 +192,16 @@ test.describe('session list and favourites', () => {
     await expect(page.locator('app-sessiondetail').getByTestId('page-title')).toHaveText('Agenda');
 
     // The favourites page lists it under its day; emptying the heart cancels both reminders.
+    const favourites = page.waitForResponse((r) =>
+      /\/api\/event\/1\/favourite\/session/.test(r.url()),
+    );
     await page.goto('/favourite/1');
     await expect(page.getByTestId('tab-session')).toHaveText('Sessions');
-    await expect(page.getByTestId('day-divider')).toHaveCount(2);
+    // One divider a day; the demo times some sessions around now, so late in the day they fall on
+    // the next one.
+    const days = ((await (await favourites).json()) as { data: { sessions: unknown[] }[] }).data;
+    expect(days.flatMap((d) => d.sessions)).toHaveLength(2);
+    await expect(page.getByTestId('day-divider')).toHaveCount(days.length);
     const row = page.getByTestId('session-row').filter({ hasText: 'Closing talk' });
     await row.getByTestId('heart').click();
     await expect(row.getByTestId('heart')).toHaveAttribute('data-favourite', '0');
