@@ -21,7 +21,9 @@ export function field(req: FastifyRequest, name: string): string | undefined {
 
 /** Every value of a list field, `name[]`. */
 export function fieldList(req: FastifyRequest, name: string): string[] {
-  return req.fields.filter((f) => f.name === `${name}[]` && f.value !== undefined).map((f) => f.value!);
+  return req.fields
+    .filter((f) => f.name === `${name}[]` && f.value !== undefined)
+    .map((f) => f.value!);
 }
 
 export function query(req: FastifyRequest, name: string): string | undefined {
@@ -41,7 +43,13 @@ export function fail(message: string, extra: Record<string, unknown> = {}) {
 export function paged<T>(rows: T[], page: number, size = 6, extra: Record<string, unknown> = {}) {
   const last = Math.max(1, Math.ceil(rows.length / size));
   const p = Math.max(1, page || 1);
-  return { ok: 1, message: 'Success', data: rows.slice((p - 1) * size, p * size), last_page: last, ...extra };
+  return {
+    ok: 1,
+    message: 'Success',
+    data: rows.slice((p - 1) * size, p * size),
+    last_page: last,
+    ...extra,
+  };
 }
 
 export function pageOf(req: FastifyRequest): number {
@@ -57,4 +65,15 @@ export function bearer(req: FastifyRequest): string | null {
 
 export function unauthorised(reply: FastifyReply) {
   return reply.code(401).send({ ok: 0, message: 'Please sign in to continue.', data: null });
+}
+
+/** `table[key]` only when the table itself has that key: "__proto__" and the like find nothing. */
+export function own<T>(table: Record<string, T>, key: string | undefined): T | undefined {
+  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** The language of a request: its `:lang` segment, else its `language` field. */
+export function langOf(req: FastifyRequest): 'en' | 'id' {
+  const l = (req.params as { lang?: string } | undefined)?.lang ?? field(req, 'language');
+  return l === 'id' ? 'id' : 'en';
 }

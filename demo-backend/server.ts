@@ -1,13 +1,14 @@
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { LiveTree } from '../src/app/core/platform/live-memory';
+import { fail, unauthorised } from './http';
 import { Journal, JournalField } from './journal';
-import { registerLive } from './live';
+import { LIVE_MAX_MESSAGE, registerLive } from './live';
 import { registerApp } from './static';
 import { DemoState } from './state';
 
@@ -27,6 +28,10 @@ const REDACTED = new Set([
   'card_number',
 ]);
 
+class RefusedBody extends Error {}
+
+const tooLarge = (reply: FastifyReply) => reply.code(413).send(fail('The request is too large.'));
+
 interface Fault {
   method?: string;
   path: string;
@@ -42,44 +47,83 @@ interface Fault {
   until?: number;
 }
 
-export async function buildServer(options: { staticDir?: string; logger?: boolean } = {}) {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+/** Multipart limits: forms carry fields only; upload routes one picture and a few fields. */
+const FORM_LIMITS = { files: 0, fields: 200, parts: 200, fieldSize: 1024 * 1024, headerPairs: 100 };
+const UPLOAD_LIMITS = { files: 1, fields: 50, parts: 51, fieldSize: 64 * 1024, headerPairs: 100 };
+const FORM_MAX_BYTES = 2 * 1024 * 1024;
+/** The largest picture an upload route takes, and the whole request around it. */
+export const UPLOAD_MAX_FILE = 5 * 1024 * 1024;
+const UPLOAD_MAX_BYTES = UPLOAD_MAX_FILE + 1024 * 1024;
+
+export interface ServerOptions {
+  staticDir?: string;
+  logger?: boolean;
+  /** Mounts `/__test/*` (default: the setting DEMO_TEST_HOOKS=1, which only the browser tests set). */
+  testHooks?: boolean;
+  /** Web origins besides the server's own that may open the live channel (default: DEMO_APP_ORIGINS). */
+  appOrigins?: string[];
+}
+
+export async function buildServer(options: ServerOptions = {}) {
+  const testHooks = options.testHooks ?? process.env['DEMO_TEST_HOOKS'] === '1';
+  const appOrigins =
+    options.appOrigins ??
+    (process.env['DEMO_APP_ORIGINS'] ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean);
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
   const journal = new Journal();
   const live = new LiveTree();
-  const state = new DemoState(live, journal);
+  const state = new DemoState(live, journal, testHooks);
   let faults: Fault[] = [];
   state.onReset(() => (faults = []));
   const lostReplies = new WeakSet<object>();
 
-  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
-  await app.register(websocket);
+  await app.register(multipart, { limits: FORM_LIMITS });
+  await app.register(websocket, { options: { maxPayload: LIVE_MAX_MESSAGE } });
 
   app.decorateRequest('fields', null as unknown as JournalField[]);
   app.decorateRequest('uploads', null as unknown as []);
 
-  // Multipart fields are read in order before the handler, and journaled with the request.
+  // The journal holds headers: it is kept only where the tests can read it.
+  const record = (req: FastifyRequest) => {
+    if (!testHooks || !API_PREFIXES.some((p) => req.url.startsWith(p))) return;
+    journal.add({
+      method: req.method,
+      url: req.url,
+      headers: { authorization: req.headers.authorization, 'content-type': req.headers['content-type'] },
+      fields: req.fields.map((f) => (REDACTED.has(f.name) && f.value !== undefined ? { ...f, value: '[redacted]' } : f)),
+    });
+  };
+
+  // Multipart fields are read in order before the handler, and journaled with the request. Files
+  // are read only on upload routes, and only for a signed-in member: nothing else is buffered.
   app.addHook('preHandler', async (req, reply) => {
     req.fields = [];
     req.uploads = [];
     if (req.isMultipart()) {
-      for await (const part of req.parts()) {
-        if (part.type === 'file') {
-          const data = await part.toBuffer();
-          req.fields.push({ name: part.fieldname, filename: part.filename, size: data.length });
-          req.uploads.push({ name: part.fieldname, filename: part.filename, data });
-        } else {
-          req.fields.push({ name: part.fieldname, value: String(part.value) });
-        }
+      const upload = (req.routeOptions.config as { upload?: boolean } | undefined)?.upload === true;
+      if (upload && !state.memberOf(req)) {
+        record(req);
+        return unauthorised(reply);
+      }
+      const declared = Number(req.headers['content-length'] ?? 0);
+      if (declared > (upload ? UPLOAD_MAX_BYTES : FORM_MAX_BYTES)) {
+        record(req);
+        return tooLarge(reply);
+      }
+      try {
+        await readParts(req, upload);
+      } catch (e) {
+        record(req);
+        if (e instanceof RefusedBody) return reply.code(413).send(fail(e.message));
+        return reply.code(400).send(fail('The form could not be read.'));
       }
     }
+    record(req);
     const url = req.url;
     if (!API_PREFIXES.some((p) => url.startsWith(p))) return;
-    journal.add({
-      method: req.method,
-      url,
-      headers: { authorization: req.headers.authorization, 'content-type': req.headers['content-type'] },
-      fields: req.fields.map((f) => (REDACTED.has(f.name) && f.value !== undefined ? { ...f, value: '[redacted]' } : f)),
-    });
     const pathOnly = url.split('?')[0];
     const now = Date.now();
     const fault = faults.find(
@@ -108,33 +152,71 @@ export async function buildServer(options: { staticDir?: string; logger?: boolea
     }
   });
 
+  /** Reads the parts into `req.fields` and `req.uploads` within the route's limits. */
+  async function readParts(req: FastifyRequest, upload: boolean): Promise<void> {
+    const max = upload ? UPLOAD_MAX_BYTES : FORM_MAX_BYTES;
+    let seen = 0;
+    // A body sent without its length is counted as it arrives.
+    const count = (chunk: Buffer) => {
+      seen += chunk.length;
+      if (seen > max) req.raw.destroy();
+    };
+    req.raw.on('data', count);
+    try {
+      const limits = upload ? { ...UPLOAD_LIMITS, fileSize: UPLOAD_MAX_FILE } : FORM_LIMITS;
+      for await (const part of req.parts({ limits })) {
+        if (part.type === 'file') {
+          const data = await part.toBuffer();
+          req.fields.push({ name: part.fieldname, filename: part.filename, size: data.length });
+          req.uploads.push({ name: part.fieldname, filename: part.filename, data });
+        } else {
+          if (part.valueTruncated) throw new RefusedBody('A form field is too long.');
+          req.fields.push({ name: part.fieldname, value: String(part.value) });
+        }
+      }
+    } catch (e) {
+      if (e instanceof RefusedBody) throw e;
+      const code = (e as { code?: string }).code;
+      if (code === 'FST_REQ_FILE_TOO_LARGE') throw new RefusedBody('The picture is larger than 5 MB.');
+      if (code === 'FST_FILES_LIMIT') throw new RefusedBody(upload ? 'Please send one picture at a time.' : 'This request takes no files.');
+      if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') throw new RefusedBody('The form has too many fields.');
+      throw e;
+    } finally {
+      req.raw.off('data', count);
+    }
+  }
+
   app.addHook('onSend', async (req, _reply, payload) => {
     if (lostReplies.has(req.raw)) req.raw.socket.destroy();
     return payload;
   });
 
-  // Test-only endpoints.
-  app.get('/__test/journal', async (req) => {
-    const since = Number((req.query as { since?: string }).since ?? 0);
-    return journal.since(since);
-  });
-  app.post('/__test/reset', async () => {
-    state.reset();
-    return { ok: 1 };
-  });
-  app.post('/__test/live', async (req) => {
-    const { path, value } = req.body as { path: string; value: unknown };
-    live.write(path, value);
-    return { ok: 1 };
-  });
-  app.get('/__test/live', async (req) => live.read((req.query as { path: string }).path) ?? null);
-  app.post('/__test/fault', async (req) => {
-    const f = req.body as Fault;
-    faults.push({ ...f, times: f.times ?? 1 });
-    return { ok: 1 };
-  });
+  // Test-only endpoints: mounted for the browser tests only, never under `npm start`.
+  if (testHooks) {
+    app.get('/__test/journal', async (req) => {
+      const since = Number((req.query as { since?: string }).since ?? 0);
+      return journal.since(since);
+    });
+    app.post('/__test/reset', async () => {
+      state.reset();
+      return { ok: 1 };
+    });
+    // A write of the server itself: a node, or a document of a collection.
+    app.post('/__test/live', async (req) => {
+      const body = req.body as { path?: string; value?: unknown; collection?: string; doc?: Record<string, unknown> };
+      if (body.collection) return { ok: 1, key: live.addDoc(body.collection, body.doc ?? {}) };
+      live.write(body.path ?? '', body.value);
+      return { ok: 1 };
+    });
+    app.get('/__test/live', async (req) => live.read((req.query as { path: string }).path) ?? null);
+    app.post('/__test/fault', async (req) => {
+      const f = req.body as Fault;
+      faults.push({ ...f, times: f.times ?? 1 });
+      return { ok: 1 };
+    });
+  }
 
-  registerLive(app, live);
+  registerLive(app, state, appOrigins);
 
   const routesDir = join(here, 'routes');
   for (const file of readdirSync(routesDir).filter((f) => f.endsWith('.ts')).sort()) {
@@ -148,7 +230,8 @@ export async function buildServer(options: { staticDir?: string; logger?: boolea
     await registerApp(app, staticDir);
     // The app's own routes: every unknown GET outside the APIs gets the host page.
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !API_PREFIXES.some((p) => req.url.startsWith(p)) && !req.url.startsWith('/assets/')) {
+      const page = !API_PREFIXES.some((p) => req.url.startsWith(p)) && !/^\/(assets|__test)\//.test(req.url);
+      if (req.method === 'GET' && page) {
         return reply.type('text/html').sendFile('index.html');
       }
       return reply.code(404).send({ ok: 0, message: 'Not found', data: null });

@@ -1,8 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { LiveTree } from '../src/app/core/platform/live-memory';
-import { bearer, unauthorised } from './http';
+import { orderBook } from './fixtures/orders';
+import { bearer, fail, langOf, unauthorised } from './http';
 import type { Journal } from './journal';
+import { Throttle } from './throttle';
 
 export interface Member {
   member_id: string;
@@ -54,6 +56,17 @@ export function demoMembers(): Member[] {
   ];
 }
 
+/** The app's password rule, the same on every form that sets one (registration, reset, change). */
+export const PASSWORD_MIN = 6;
+
+/** Why a new password is refused, or null when it is good. */
+export function passwordRefusal(password: string, lang: 'en' | 'id'): string | null {
+  if (password.length >= PASSWORD_MIN) return null;
+  return lang === 'id'
+    ? `Kata sandi minimal ${PASSWORD_MIN} karakter.`
+    : `The password must have at least ${PASSWORD_MIN} characters.`;
+}
+
 export const sha512 = (text: string) => createHash('sha512').update(text, 'utf8').digest('hex');
 const newToken = () => randomBytes(18).toString('hex');
 
@@ -61,11 +74,15 @@ const newToken = () => randomBytes(18).toString('hex');
 export class DemoState {
   members: Member[] = demoMembers();
   private tokens = new Map<string, string>();
+  /** Failed sign-ins and code checks. */
+  readonly throttle = new Throttle();
   private resets: (() => void)[] = [];
 
   constructor(
     readonly live: LiveTree,
     readonly journal: Journal,
+    /** Whether the `/__test/*` hooks are mounted (browser tests only, never under `npm start`). */
+    readonly testHooks = false,
   ) {}
 
   onReset(fn: () => void): void {
@@ -76,6 +93,7 @@ export class DemoState {
   reset(): void {
     this.members = demoMembers();
     this.tokens.clear();
+    this.throttle.reset();
     this.live.reset();
     this.journal.clear();
     for (const fn of this.resets) fn();
@@ -108,8 +126,42 @@ export class DemoState {
     return m;
   }
 
+  /** Ends every session of the member but the one of `keep` (a password change keeps its own). */
+  revokeTokens(memberId: string, keep?: string | null): void {
+    for (const [token, id] of this.tokens)
+      if (id === memberId && token !== keep) this.tokens.delete(token);
+  }
+
   isOrganiser(member: Member | undefined, eventId: string): boolean {
     return !!member && member.organiser_of.includes(String(eventId));
+  }
+
+  /** Whether the member is inside the event: holds a paid ticket of it, or organises it. */
+  holdsEvent(member: Member | undefined, eventId: string | undefined): boolean {
+    if (!member || eventId === undefined) return false;
+    return this.isOrganiser(member, eventId) || orderBook(this).holds(member.member_id, eventId);
+  }
+
+  /**
+   * The check of every event-scoped call: the member of the request when they hold the event;
+   * otherwise a 401 (visitor) or a refusal (no ticket) is sent.
+   */
+  requireHolder(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    eventId: string | undefined,
+  ): Member | undefined {
+    const m = this.requireMember(req, reply);
+    if (!m) return undefined;
+    if (this.holdsEvent(m, eventId)) return m;
+    void reply.send(
+      fail(
+        langOf(req) === 'id'
+          ? 'Anda belum memiliki tiket acara ini.'
+          : 'You have no ticket for this event yet.',
+      ),
+    );
+    return undefined;
   }
 }
 

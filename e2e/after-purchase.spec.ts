@@ -1,9 +1,9 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInByEmail } from './account-helpers';
-import { addLiveDoc, markPaid, surveyCalls } from './after-purchase-helpers';
+import { addLiveDoc, markPaid, surveyCalls, tokenOf } from './after-purchase-helpers';
 import { faultTimes, noShownLoading, signInAs } from './discovery-helpers';
-import { ATTENDEE, fault, fieldValue, journal, readAlert, resetDemo } from './helpers';
+import { ATTENDEE, ORGANISER, fault, fieldValue, journal, readAlert, resetDemo } from './helpers';
 import { payWith, toPaymentMethod } from './purchase-helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -151,20 +151,24 @@ test('an organiser check-in at the event makes the member QR page ask for the ch
   const organiser = await browser.newContext();
   const desk = await organiser.newPage();
   await desk.goto('/__test/journal');
-  await addLiveDoc(desk, 'movent_checkin', {
-    event_id: '1',
-    code_hash: 'e3b0c442',
-    created_date: '2027-01-01 10:00:00',
-  });
+  const deskToken = await tokenOf(request, ORGANISER.email, ORGANISER.password);
+  await addLiveDoc(
+    desk,
+    'movent_checkin',
+    { event_id: '1', code_hash: 'e3b0c442', created_date: '2027-01-01 10:00:00' },
+    deskToken,
+  );
   await expect.poll(async () => (await surveyCalls(request, 'checkin', '1')).length).toBe(2);
 
-  await addLiveDoc(desk, 'movent_checkin', {
-    event_id: '2',
-    code_hash: '98f1a2b4',
-    created_date: '2027-01-01 10:01:00',
+  // Another event's check-in, from that event's own desk (written by the server here).
+  await request.post('/__test/live', {
+    data: {
+      collection: 'movent_checkin',
+      doc: { event_id: '2', code_hash: '98f1a2b4', created_date: '2027-01-01 10:01:00' },
+    },
   });
   // A check-out at this event, sent after the other event's check-in, marks when that one was seen.
-  await addLiveDoc(desk, 'movent_checkout', { event_id: '1' });
+  await addLiveDoc(desk, 'movent_checkout', { event_id: '1' }, deskToken);
   await expect.poll(async () => (await surveyCalls(request, 'checkout', '1')).length).toBe(2);
   expect(await surveyCalls(request, 'checkin', '1')).toHaveLength(2);
   expect(await journal(request, '/api/event/survey/checkin')).toHaveLength(2);

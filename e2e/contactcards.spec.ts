@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { API, noShownLoading, signInAs } from './discovery-helpers';
 import {
@@ -10,10 +10,17 @@ import {
   scriptScans,
   signInWithToken,
 } from './eventhub-helpers';
-import { ATTENDEE, ORGANISER, fieldValue, journal, resetDemo } from './helpers';
+import { ATTENDEE, ORGANISER, fieldValue, journal, redeemTicket, resetDemo } from './helpers';
 
 /** Event whose demo contact cards run over three pages with headings continuing across them. */
 const LETTERS = '14';
+
+/** The attendee, holding a ticket of the event of the long lists (redeemed, as the event detail does). */
+async function asLetterEventMember(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await signInWithToken(page, request, ATTENDEE.email, ATTENDEE.password);
+  await redeemTicket(request, token, 'MVX-REDEEM-1401');
+}
+
 const LIST = 'app-contactcardlist';
 const DETAIL = 'app-contactcarddetail';
 
@@ -64,7 +71,7 @@ test.describe('contact cards', () => {
     page,
     request,
   }) => {
-    await signInAs(page, request, ATTENDEE.email, ATTENDEE.password);
+    await asLetterEventMember(page, request);
     await page.goto(`/contactcardlist/${LETTERS}`);
     const rows = page.locator(`${LIST} [data-test=row]`);
     await expect(rows).toHaveCount(10);
@@ -284,7 +291,7 @@ test.describe('contact cards', () => {
     page,
     request,
   }) => {
-    await signInAs(page, request, ATTENDEE.email, ATTENDEE.password);
+    await asLetterEventMember(page, request);
     await page.goto(`/contactcardlist/${LETTERS}`);
     const rows = page.locator(`${LIST} [data-test=row]`);
     await expect(rows).toHaveCount(10);

@@ -1,11 +1,18 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dropConnections } from './account-helpers';
 import { API, noShownLoading, signInAs } from './discovery-helpers';
-import { ATTENDEE, ORGANISER, fault, fieldValue, journal, resetDemo } from './helpers';
+import { ATTENDEE, ORGANISER, fault, fieldValue, journal, redeemTicket, resetDemo } from './helpers';
+import { signInWithToken } from './eventhub-helpers';
 
 /** Event whose demo directories run over three pages with headings continuing across them. */
 const LETTERS = '14';
+
+/** The attendee, holding a ticket of the event of the long lists (redeemed, as the event detail does). */
+async function asLetterEventMember(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await signInWithToken(page, request, ATTENDEE.email, ATTENDEE.password);
+  await redeemTicket(request, token, 'MVX-REDEEM-1401');
+}
 
 async function scrollToEnd(page: Page, host: string): Promise<void> {
   await page
@@ -41,7 +48,7 @@ test.describe('letter-grouped directories', () => {
     page,
     request,
   }) => {
-    await signInAs(page, request, ATTENDEE.email, ATTENDEE.password);
+    await asLetterEventMember(page, request);
     await page.goto(`/speakerlist/${LETTERS}`);
     const host = 'app-speakerlist';
     await expect(page.locator(`${host} [data-test=row]`)).toHaveCount(10);
@@ -77,7 +84,7 @@ test.describe('letter-grouped directories', () => {
   test('a refresh keeps the term for page 1 and the pages after it', async ({ page, request }) => {
     // A screen that ten rows overflow, so that the list can scroll to its end.
     await page.setViewportSize({ width: 390, height: 560 });
-    await signInAs(page, request, ATTENDEE.email, ATTENDEE.password);
+    await asLetterEventMember(page, request);
     await page.goto(`/exhibitorlist/${LETTERS}`);
     const host = 'app-exhibitorlist';
     await expect(page.locator(`${host} [data-test=row]`)).toHaveCount(10);
@@ -125,11 +132,12 @@ test.describe('letter-grouped directories', () => {
         return null;
       }) as typeof window.open;
     });
-    await signInAs(page, request, ATTENDEE.email, ATTENDEE.password);
+    await asLetterEventMember(page, request);
     await page.goto(`/exhibitorlist/${LETTERS}`);
     const row = page.locator('app-exhibitorlist [data-test=row]').filter({ hasText: '007 Studio' });
     await row.locator('[data-test=open]').click();
-    await expect(page).toHaveURL(/\/exhibitordetail\/14\/1402\?title=Exhibitor$/);
+    // The title is the event menu's name of the list, which a ticket holder gets.
+    await expect(page).toHaveURL(/\/exhibitordetail\/14\/1402\?title=Exhibitors$/);
     const detail = page.locator('app-exhibitordetail');
     await expect(detail.locator('[data-test=name]')).toHaveText('007 Studio');
     await noShownLoading(page);

@@ -54,6 +54,19 @@ export async function delay(
   await request.post('/__test/fault', { data: { path, kind: 'delay', ms, times } });
 }
 
+/** The member of `token` redeems a ticket code and so holds its event, as the event detail does. */
+export async function redeemTicket(
+  request: APIRequestContext,
+  token: string,
+  code: string,
+): Promise<void> {
+  const reply = await request.post('/server/lumen-api/public/api/event/scan_ticket', {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: { qrcode: code, join_event: '1' },
+  });
+  expect(((await reply.json()) as { ok: number }).ok).toBe(1);
+}
+
 export async function writeLive(request: APIRequestContext, path: string, value: unknown): Promise<void> {
   await request.post('/__test/live', { data: { path, value } });
 }

@@ -1,11 +1,18 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 import { API, signInAs } from './discovery-helpers';
-import { ATTENDEE, ORGANISER } from './helpers';
+import { signInWithToken } from './eventhub-helpers';
+import { ATTENDEE, ORGANISER, redeemTicket } from './helpers';
 
 export const asAttendee = (page: Page, request: APIRequestContext) =>
   signInAs(page, request, ATTENDEE.email, ATTENDEE.password);
 export const asOrganiser = (page: Page, request: APIRequestContext) =>
   signInAs(page, request, ORGANISER.email, ORGANISER.password);
+
+/** The attendee, holding a ticket of the batik workshop (event 3, the one with the live streams). */
+export async function asWorkshopAttendee(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await signInWithToken(page, request, ATTENDEE.email, ATTENDEE.password);
+  await redeemTicket(request, token, 'MVX-REDEEM-3001');
+}
 
 /** What the browser's notification adapter recorded in place of scheduling. */
 export async function recordedReminders(
@@ -47,7 +54,7 @@ export async function sendToBackground(page: Page): Promise<void> {
   });
 }
 
-/** Adds a document to the live document store, as the member's question page does. */
+/** Adds a document to the live document store as the page's signed-in member, as the question page does. */
 export async function addLiveDoc(
   page: Page,
   collection: string,
@@ -56,11 +63,18 @@ export async function addLiveDoc(
   await page.evaluate(
     ([collection, doc]) =>
       new Promise<void>((resolve, reject) => {
+        const token = JSON.parse(localStorage.getItem('authData') ?? '{}').token ?? null;
         const ws = new WebSocket(`${location.origin.replace(/^http/, 'ws')}/demo/live`);
-        ws.onopen = () => ws.send(JSON.stringify({ id: 1, op: 'docAdd', collection, doc }));
-        ws.onmessage = () => {
+        ws.onopen = () => {
+          ws.send(JSON.stringify({ id: 1, op: 'auth', token }));
+          ws.send(JSON.stringify({ id: 2, op: 'docAdd', collection, doc }));
+        };
+        ws.onmessage = (m) => {
+          const reply = JSON.parse(String(m.data)) as { id: number; error?: string };
+          if (reply.id !== 2) return;
           ws.close();
-          resolve();
+          if (reply.error) reject(new Error(reply.error));
+          else resolve();
         };
         ws.onerror = () => reject(new Error('live channel'));
       }),

@@ -8,6 +8,7 @@ import {
   readAppAlert,
   asAttendee,
   asOrganiser,
+  asWorkshopAttendee,
   eventClock,
   recordedReminders,
   refuseOnce,
@@ -73,7 +74,7 @@ test.describe('session detail', () => {
     page,
     request,
   }) => {
-    await asAttendee(page, request);
+    await asWorkshopAttendee(page, request);
     const cases: [string, string[]][] = [
       ['/sessiondetail/1/11', ['btn-questions', 'btn-livestream']],
       ['/sessiondetail/3/51', ['btn-questions', 'btn-join']],
@@ -251,7 +252,7 @@ test.describe('stream player', () => {
     page,
     request,
   }) => {
-    await asAttendee(page, request);
+    await asWorkshopAttendee(page, request);
     await page.goto('/sessiondetail/3/51');
     await page.getByTestId('btn-join').click();
     await expect(page).toHaveURL(/\/sessiondetail\/3\/51\/openvideo$/);
@@ -272,7 +273,7 @@ test.describe('stream player', () => {
     page,
     request,
   }) => {
-    await asAttendee(page, request);
+    await asWorkshopAttendee(page, request);
     await page.route('https://www.youtube.com/**', (r) =>
       r.fulfill({ body: '<p>video site</p>', contentType: 'text/html' }),
     );
@@ -321,7 +322,7 @@ test.describe('browser meeting', () => {
     page,
     request,
   }) => {
-    await asAttendee(page, request);
+    await asWorkshopAttendee(page, request);
     await page.route('https://www.youtube.com/**', (r) =>
       r.fulfill({ body: '<p data-test="redirected">watch page</p>', contentType: 'text/html' }),
     );
@@ -372,7 +373,7 @@ test.describe('browser meeting', () => {
     page,
     request,
   }) => {
-    await asAttendee(page, request);
+    await asWorkshopAttendee(page, request);
     await page.goto('/sessiondetail/3/54');
     await page.getByTestId('btn-join').click();
     await expect(page.getByTestId('meeting-number')).toHaveText('Meeting 91827364551');
@@ -385,7 +386,7 @@ test.describe('browser meeting', () => {
   });
 
   test('a refused or failed signature alerts and joins nothing', async ({ page, request }) => {
-    await asAttendee(page, request);
+    await asWorkshopAttendee(page, request);
     await page.goto('/sessiondetail/3/53');
     await refuseOnce(
       page,

@@ -4,8 +4,9 @@ import { MINUTE, wallClock } from '../fixtures/clock';
 import { STATUS, orderBook } from '../fixtures/orders';
 import { product } from '../fixtures/products';
 import { districts, provinces, regencies, searchRegions, villages } from '../fixtures/regions';
-import { API2, API3, BASE, REGION, fail, field, ok, paged } from '../http';
-import type { DemoState, Member } from '../state';
+import { API2, API3, BASE, REGION, bearer, fail, field, langOf, ok, paged } from '../http';
+import { passwordRefusal, type DemoState, type Member } from '../state';
+import { pictureType } from '../uploads';
 
 const MEDIA = '/demo/media';
 
@@ -45,14 +46,6 @@ interface Verification {
   otp_expires: number;
   has_password: boolean;
 }
-
-const IMAGE_TYPES: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-};
 
 export default function accountRoutes(app: FastifyInstance, state: DemoState) {
   let addresses: Address[] = [];
@@ -323,16 +316,20 @@ export default function accountRoutes(app: FastifyInstance, state: DemoState) {
     const next = field(req, 'new-password') ?? '';
     const current = field(req, 'current-password') ?? '';
     const v = verifyOf(m);
-    if (v.has_password && current !== m.password)
+    const account = `password:${m.member_id}`;
+    const refused = state.throttle.refusal(req, account);
+    if (refused) return refused;
+    if (v.has_password && current !== m.password) {
+      state.throttle.failed(req, account);
       return fail(lang ? 'Kata sandi saat ini salah.' : 'Your current password is wrong.');
-    if (next.length < 8)
-      return fail(
-        lang
-          ? 'Kata sandi baru minimal 8 karakter.'
-          : 'The new password needs at least 8 characters.',
-      );
+    }
+    const weak = passwordRefusal(next, langOf(req));
+    if (weak) return fail(weak);
+    state.throttle.passed(account);
     m.password = next;
     v.has_password = true;
+    // Sessions elsewhere end with the old password; this one goes on.
+    state.revokeTokens(m.member_id, bearer(req));
     return ok(null, {
       message: lang ? 'Kata sandi berhasil diubah.' : 'Your password has been changed.',
     });
@@ -355,8 +352,14 @@ export default function accountRoutes(app: FastifyInstance, state: DemoState) {
           ? 'Kode sudah kedaluwarsa. Kirim ulang kode.'
           : 'The code has expired. Please send a new one.',
       );
-    if (!DEMO_OTPS.has((field(req, 'otp') ?? '').trim()))
+    const account = `otp:${m.member_id}`;
+    const refused = state.throttle.refusal(req, account);
+    if (refused) return refused;
+    if (!DEMO_OTPS.has((field(req, 'otp') ?? '').trim())) {
+      state.throttle.failed(req, account);
       return fail(lang ? 'Kode verifikasi salah.' : 'The verification code is wrong.');
+    }
+    state.throttle.passed(account);
     v.phone_status = 1;
     return ok(null, {
       message: lang
@@ -410,18 +413,18 @@ export default function accountRoutes(app: FastifyInstance, state: DemoState) {
     return ok(null, { message: 'Profile photo removed.' });
   });
 
-  app.post(`${API2}/moventix/update_profile_picture`, async (req, reply) => {
+  const upload = { config: { upload: true } };
+
+  app.post(`${API2}/moventix/update_profile_picture`, upload, async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
     if (field(req, 'member_id') !== m.member_id) return fail('You can only change your own photo.');
-    const upload = req.uploads.find((u) => u.name === 'member_image');
-    const ext = upload?.filename.split('.').pop()?.toLowerCase() ?? '';
-    // Only raster pictures: an uploaded SVG or HTML file is never served back.
-    if (!upload || !IMAGE_TYPES[ext] || !upload.data.length)
-      return fail('Please choose a JPG, PNG, GIF or WebP picture.');
-    if (upload.data.length > 5 * 1024 * 1024) return fail('The picture is larger than 5 MB.');
-    const name = `${m.member_id}-${randomBytes(6).toString('hex')}.${ext}`;
-    photos.set(name, { type: IMAGE_TYPES[ext], data: upload.data });
+    const file = req.uploads.find((u) => u.name === 'member_image');
+    // Only raster pictures, known by their first bytes: an SVG or HTML file is never served back.
+    const picture = file ? pictureType(file.data) : null;
+    if (!file || !picture) return fail('Please choose a JPG, PNG, GIF or WebP picture.');
+    const name = `${m.member_id}-${randomBytes(6).toString('hex')}.${picture.ext}`;
+    photos.set(name, { type: picture.type, data: file.data });
     m.member_image = `${API2}/uploads/profile/${name}`;
     return ok({ member_image: m.member_image }, { message: 'Profile photo updated.' });
   });
@@ -443,19 +446,17 @@ export default function accountRoutes(app: FastifyInstance, state: DemoState) {
   });
 
   // A photo taken at an event: the gallery takes raster pictures only, served from memory.
-  app.post(`${BASE}/api/member/add_gallery_image`, async (req, reply) => {
-    const m = member(req, reply);
+  app.post(`${BASE}/api/member/add_gallery_image`, upload, async (req, reply) => {
+    if (!orderBook(state).event(field(req, 'event_id'))) return fail('Event not found.');
+    const m = state.requireHolder(req, reply, field(req, 'event_id'));
     if (!m) return reply;
     if (field(req, 'member_id') !== m.member_id)
       return fail('You can only add to your own gallery.');
-    if (!orderBook(state).event(field(req, 'event_id'))) return fail('Event not found.');
-    const upload = req.uploads.find((u) => u.name === 'image');
-    const ext = upload?.filename.split('.').pop()?.toLowerCase() ?? '';
-    if (!upload || !IMAGE_TYPES[ext] || !upload.data.length)
-      return fail('Please choose a JPG, PNG, GIF or WebP picture.');
-    if (upload.data.length > 5 * 1024 * 1024) return fail('The picture is larger than 5 MB.');
-    const name = `g${m.member_id}-${randomBytes(6).toString('hex')}.${ext}`;
-    photos.set(name, { type: IMAGE_TYPES[ext], data: upload.data });
+    const file = req.uploads.find((u) => u.name === 'image');
+    const picture = file ? pictureType(file.data) : null;
+    if (!file || !picture) return fail('Please choose a JPG, PNG, GIF or WebP picture.');
+    const name = `g${m.member_id}-${randomBytes(6).toString('hex')}.${picture.ext}`;
+    photos.set(name, { type: picture.type, data: file.data });
     const id = Math.max(0, ...gallery.map((g) => g.gallery_id)) + 1;
     gallery.push({
       gallery_id: id,
@@ -494,7 +495,7 @@ export default function accountRoutes(app: FastifyInstance, state: DemoState) {
         }));
     } else if (type === 'workshop') {
       rows =
-        book.holds(m.member_id, '1') || state.isOrganiser(m, '1')
+        state.holdsEvent(m, '1')
           ? [
               {
                 product_name: 'Summit programme',

@@ -63,17 +63,18 @@ export default function badgeRoutes(app: FastifyInstance, state: DemoState) {
   app.get<{ Params: { eventId: string } }>(
     `${BASE}/api/event/:eventId/badges_list`,
     async (req, reply) => {
-      const m = state.requireMember(req, reply);
+      const m = state.requireHolder(req, reply, req.params.eventId);
       if (!m) return reply;
       return ok(badges.filter((b) => b.event_id === req.params.eventId).map((b) => row(m, b)));
     },
   );
 
   app.get<{ Params: { id: string } }>(`${BASE}/api/event/badges/:id`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
+    if (!state.requireMember(req, reply)) return reply;
     const b = badges.find((x) => x.badges_id === req.params.id);
     if (!b) return fail('Badge not found.');
+    const m = state.requireHolder(req, reply, b.event_id);
+    if (!m) return reply;
     return ok({
       ...row(m, b),
       badges_description: b.badges_description,

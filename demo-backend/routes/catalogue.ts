@@ -23,7 +23,7 @@ import {
   isPast,
 } from '../fixtures/events';
 import { orderBook } from '../fixtures/orders';
-import { BASE, fail, field, ok, pageOf, paged, query } from '../http';
+import { BASE, fail, field, ok, own, pageOf, paged, query } from '../http';
 import type { DemoState } from '../state';
 
 /** Categories, event lists and search, event detail, member's events, in-event content, app calls. */
@@ -154,13 +154,13 @@ export default function catalogueRoutes(app: FastifyInstance, state: DemoState) 
   const eventParam = (req: FastifyRequest) => String((req.params as { eventId: string }).eventId);
 
   app.get(`${BASE}/api/event/:eventId/workshopmaterial/:type`, async (req, reply) => {
-    if (!state.requireMember(req, reply)) return reply;
+    if (!state.requireHolder(req, reply, eventParam(req))) return reply;
     const type = String((req.params as { type: string }).type);
     return ok([...materials(eventParam(req), type), ...moreMaterials(eventParam(req), type)]);
   });
 
   app.get(`${BASE}/api/event/:eventId/brochure_list`, async (req, reply) => {
-    if (!state.requireMember(req, reply)) return reply;
+    if (!state.requireHolder(req, reply, eventParam(req))) return reply;
     return ok(
       BROCHURES.filter((b) => b.event_id === eventParam(req)).map(
         ({ image: _i, event_id: _e, ...row }) => row,
@@ -174,6 +174,7 @@ export default function catalogueRoutes(app: FastifyInstance, state: DemoState) 
       (x) => String(x.exhibitor_brochure_id) === (req.params as { id: string }).id,
     );
     if (!b) return fail('Brochure not found.');
+    if (!state.requireHolder(req, reply, b.event_id)) return reply;
     return ok({
       exhibitor_brochure_id: b.exhibitor_brochure_id,
       exhibitor_brochure_name: b.exhibitor_brochure_name,
@@ -182,16 +183,17 @@ export default function catalogueRoutes(app: FastifyInstance, state: DemoState) 
   });
 
   app.get(`${BASE}/api/:lang/event/:eventId/faq`, async (req, reply) => {
-    if (!state.requireMember(req, reply)) return reply;
+    if (!state.requireHolder(req, reply, eventParam(req))) return reply;
     return ok(faqList(eventParam(req), langOf(req)));
   });
 
   app.get(`${BASE}/api/:lang/event/faq/:faqId`, async (req, reply) => {
     if (!state.requireMember(req, reply)) return reply;
-    const rows = faqDetail((req.params as { faqId: string }).faqId, langOf(req));
-    return rows
-      ? ok(rows)
-      : fail(langOf(req) === 'id' ? 'Pertanyaan tidak ditemukan.' : 'Question not found.');
+    const found = faqDetail((req.params as { faqId: string }).faqId, langOf(req));
+    if (!found)
+      return fail(langOf(req) === 'id' ? 'Pertanyaan tidak ditemukan.' : 'Question not found.');
+    if (!state.requireHolder(req, reply, found.event_id)) return reply;
+    return ok(found.rows);
   });
 
   /** Everyone's totals on an event, highest first. */
@@ -216,9 +218,9 @@ export default function catalogueRoutes(app: FastifyInstance, state: DemoState) 
   };
 
   app.get(`${BASE}/api/:lang/event/:eventId/point/history`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
     const eventId = eventParam(req);
+    const m = state.requireHolder(req, reply, eventId);
+    if (!m) return reply;
     const mine = points
       .filter((p) => p.member_id === m.member_id && p.event_id === eventId)
       .sort((a, b) => b.submited_date.localeCompare(a.submited_date))
@@ -232,28 +234,21 @@ export default function catalogueRoutes(app: FastifyInstance, state: DemoState) 
   });
 
   app.get(`${BASE}/api/event/:eventId/point/leaderboard`, async (req, reply) => {
-    if (!state.requireMember(req, reply)) return reply;
+    if (!state.requireHolder(req, reply, eventParam(req))) return reply;
     return ok({
       leaderboard: standings(eventParam(req)).map(({ member_id: _id, ...row }) => row),
     });
   });
 
   app.post(`${BASE}/api/member/member_menu`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
+    if (!state.requireMember(req, reply)) return reply;
     const lang = langOf(req);
     const eventId = field(req, 'event_id') ?? '';
-    const organiser = state.isOrganiser(m, eventId);
     if (!book().event(eventId))
       return fail(lang === 'id' ? 'Acara tidak ditemukan.' : 'Event not found.');
-    if (!organiser && !book().holds(m.member_id, eventId)) {
-      return fail(
-        lang === 'id'
-          ? 'Anda belum memiliki tiket acara ini.'
-          : 'You have no ticket for this event yet.',
-      );
-    }
-    return ok(eventMenu(lang, organiser));
+    const m = state.requireHolder(req, reply, eventId);
+    if (!m) return reply;
+    return ok(eventMenu(lang, state.isOrganiser(m, eventId)));
   });
 
   app.post(`${BASE}/api/event/menu/textarea`, async (req, reply) => {
@@ -267,7 +262,7 @@ export default function catalogueRoutes(app: FastifyInstance, state: DemoState) 
     if (!m) return reply;
     const lang = langOf(req);
     const code = (field(req, 'qrcode') ?? '').trim();
-    const spot = SCAN_CODES[code];
+    const spot = own(SCAN_CODES, code);
     // A member's own event code (My QR) exchanges contact cards.
     const exchanged = spot
       ? null
@@ -276,12 +271,12 @@ export default function catalogueRoutes(app: FastifyInstance, state: DemoState) 
           m,
           code,
           lang,
-          (eventId) => book().holds(m.member_id, eventId) || state.isOrganiser(m, eventId),
+          (eventId) => state.holdsEvent(m, eventId),
         );
     if (exchanged) return exchanged;
     if (!spot)
       return fail(lang === 'id' ? 'Kode QR tidak dikenali.' : 'This QR code is not recognised.');
-    if (!book().holds(m.member_id, spot.event_id) && !state.isOrganiser(m, spot.event_id)) {
+    if (!state.holdsEvent(m, spot.event_id)) {
       return fail(
         lang === 'id'
           ? 'Anda belum memiliki tiket acara ini.'
@@ -337,11 +332,13 @@ export default function catalogueRoutes(app: FastifyInstance, state: DemoState) 
     return ok({ url: '' }, { message: 'Your app is up to date.' });
   });
 
-  app.post('/__test/app-version', async (req) => {
-    const body = (req.body ?? {}) as { ok?: number; url?: string };
-    versionAnswer = { ok: Number(body.ok ?? 1) === 0 ? 0 : 1, url: String(body.url ?? '') };
-    return { ok: 1 };
-  });
+  if (state.testHooks) {
+    app.post('/__test/app-version', async (req) => {
+      const body = (req.body ?? {}) as { ok?: number; url?: string };
+      versionAnswer = { ok: Number(body.ok ?? 1) === 0 ? 0 : 1, url: String(body.url ?? '') };
+      return { ok: 1 };
+    });
+  }
 
   app.post(`${BASE}/api/member/activity/track`, async (req, reply) => {
     const m = state.requireMember(req, reply);

@@ -4,7 +4,7 @@ import { contactCardsOf } from '../fixtures-b/contacts';
 import { directoryOfEvent, exhibitors, speakers, sponsors } from '../fixtures-b/directory';
 import { matches } from '../fixtures-b/media';
 import { areaB, key, useAreaB } from '../fixtures-b/store';
-import { BASE, fail, ok, pageOf, paged, query } from '../http';
+import { BASE, fail, ok, own, pageOf, paged, query } from '../http';
 import type { DemoState } from '../state';
 
 /** Speakers, sponsors, exhibitors and contact cards of an event, in name order. */
@@ -12,11 +12,26 @@ export default function directoryRoutes(app: FastifyInstance, state: DemoState) 
   useAreaB(state);
   const SIZE = 10;
   const of = (eventId: string) =>
-    directoryOfEvent[eventId] ?? { speakers: [], exhibitors: [], sponsors: [] };
+    own(directoryOfEvent, eventId) ?? { speakers: [], exhibitors: [], sponsors: [] };
   type P = { Params: { eventId: string; lang?: string } };
+  type Req = Parameters<typeof state.requireMember>[0];
+  type Reply = Parameters<typeof state.requireMember>[1];
+
+  /** An entry is shown to members of an event that lists it (the first such event they hold). */
+  const holderOfListing = (
+    req: Req,
+    reply: Reply,
+    kind: 'speakers' | 'exhibitors' | 'sponsors',
+    id: string,
+  ) => {
+    const m = state.requireMember(req, reply);
+    if (!m) return undefined;
+    const events = Object.keys(directoryOfEvent).filter((e) => of(e)[kind].includes(id));
+    return state.requireHolder(req, reply, events.find((e) => state.holdsEvent(m, e)) ?? events[0]);
+  };
 
   app.get<P>(`${BASE}/api/event/:eventId/exhibitor_list`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
+    const m = state.requireHolder(req, reply, req.params.eventId);
     if (!m) return reply;
     const rows = exhibitors
       .filter((e) => of(req.params.eventId).exhibitors.includes(e.exhibitor_id))
@@ -33,10 +48,11 @@ export default function directoryRoutes(app: FastifyInstance, state: DemoState) 
   });
 
   app.get<{ Params: { id: string } }>(`${BASE}/api/event/exhibitor/:id`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
+    if (!state.requireMember(req, reply)) return reply;
     const e = exhibitors.find((x) => x.exhibitor_id === req.params.id);
     if (!e) return fail('Exhibitor not found.');
+    const m = holderOfListing(req, reply, 'exhibitors', e.exhibitor_id);
+    if (!m) return reply;
     return ok({
       ...e,
       is_favourite: areaB.favouriteExhibitors.has(key(m.member_id, e.exhibitor_id)) ? 1 : 0,
@@ -44,7 +60,7 @@ export default function directoryRoutes(app: FastifyInstance, state: DemoState) 
   });
 
   app.get<P>(`${BASE}/api/event/:eventId/sponsor_list`, async (req, reply) => {
-    if (!state.requireMember(req, reply)) return reply;
+    if (!state.requireHolder(req, reply, req.params.eventId)) return reply;
     const rows = sponsors
       .filter((s) => of(req.params.eventId).sponsors.includes(s.sponsor_id))
       .filter((s) => matches(query(req, 'search'), s.sponsor_name))
@@ -60,11 +76,13 @@ export default function directoryRoutes(app: FastifyInstance, state: DemoState) 
   app.get<{ Params: { id: string } }>(`${BASE}/api/event/sponsor/:id`, async (req, reply) => {
     if (!state.requireMember(req, reply)) return reply;
     const s = sponsors.find((x) => x.sponsor_id === req.params.id);
-    return s ? ok(s) : fail('Sponsor not found.');
+    if (!s) return fail('Sponsor not found.');
+    if (!holderOfListing(req, reply, 'sponsors', s.sponsor_id)) return reply;
+    return ok(s);
   });
 
   app.get<P>(`${BASE}/api/:lang/event/:eventId/speaker_list`, async (req, reply) => {
-    if (!state.requireMember(req, reply)) return reply;
+    if (!state.requireHolder(req, reply, req.params.eventId)) return reply;
     const rows = speakers
       .filter((s) => of(req.params.eventId).speakers.includes(s.speaker_id))
       .filter((s) => matches(query(req, 'search'), s.speaker_name, s.speaker_position))
@@ -80,6 +98,7 @@ export default function directoryRoutes(app: FastifyInstance, state: DemoState) 
       const s = speakers.find((x) => x.speaker_id === req.params.id);
       if (!s)
         return fail(req.params.lang === 'id' ? 'Pembicara tidak ditemukan.' : 'Speaker not found.');
+      if (!holderOfListing(req, reply, 'speakers', s.speaker_id)) return reply;
       const speaker_session = areaB.sessions
         .filter((x) => x.speaker_ids.includes(s.speaker_id))
         .map((x) => ({
@@ -94,7 +113,7 @@ export default function directoryRoutes(app: FastifyInstance, state: DemoState) 
   );
 
   app.get<P>(`${BASE}/api/event/:eventId/contact_card`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
+    const m = state.requireHolder(req, reply, req.params.eventId);
     if (!m) return reply;
     const rows = contactCardsOf(m.member_id, req.params.eventId).filter((c) =>
       matches(query(req, 'search'), c.member_fullname, c.member_company_name, c.member_email),
@@ -103,7 +122,7 @@ export default function directoryRoutes(app: FastifyInstance, state: DemoState) 
   });
 
   app.get<P>(`${BASE}/api/event/:eventId/contact_card/myqr`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
+    const m = state.requireHolder(req, reply, req.params.eventId);
     if (!m) return reply;
     // The same code is scanned at the door and by visitors who exchange contact cards.
     const picture = await QRCode.toDataURL(`MVX-${req.params.eventId}-${m.member_id}`, {

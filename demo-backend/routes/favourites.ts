@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { directoryOfEvent, exhibitors } from '../fixtures-b/directory';
 import { sessionRow } from '../fixtures-b/sessions';
 import { areaB, key, useAreaB } from '../fixtures-b/store';
-import { BASE, fail, field, ok } from '../http';
+import { BASE, fail, field, ok, own } from '../http';
 import type { DemoState } from '../state';
 
 /** Favourite sessions and exhibitors. */
@@ -12,12 +12,12 @@ export default function favouriteRoutes(app: FastifyInstance, state: DemoState) 
   const kindsOf = (eventId: string) => {
     const kinds: ('session' | 'exhibitor')[] = [];
     if (areaB.sessions.some((s) => s.event_id === eventId)) kinds.push('session');
-    if ((directoryOfEvent[eventId]?.exhibitors.length ?? 0) > 0) kinds.push('exhibitor');
+    if ((own(directoryOfEvent, eventId)?.exhibitors.length ?? 0) > 0) kinds.push('exhibitor');
     return kinds;
   };
 
   app.post(`${BASE}/api/member/fav_menu`, async (req, reply) => {
-    if (!state.requireMember(req, reply)) return reply;
+    if (!state.requireHolder(req, reply, field(req, 'event_id'))) return reply;
     const id = field(req, 'language') === 'id';
     const names = { session: id ? 'Sesi' : 'Sessions', exhibitor: id ? 'Eksibitor' : 'Exhibitors' };
     return ok(
@@ -31,7 +31,7 @@ export default function favouriteRoutes(app: FastifyInstance, state: DemoState) 
   app.get<{ Params: { eventId: string; kind: string } }>(
     `${BASE}/api/event/:eventId/favourite/:kind`,
     async (req, reply) => {
-      const m = state.requireMember(req, reply);
+      const m = state.requireHolder(req, reply, req.params.eventId);
       if (!m) return reply;
       const { eventId, kind } = req.params;
       if (kind === 'session') {
@@ -52,7 +52,7 @@ export default function favouriteRoutes(app: FastifyInstance, state: DemoState) 
         );
       }
       if (kind === 'exhibitor') {
-        const ids = directoryOfEvent[eventId]?.exhibitors ?? [];
+        const ids = own(directoryOfEvent, eventId)?.exhibitors ?? [];
         return ok(
           exhibitors
             .filter(
@@ -75,14 +75,19 @@ export default function favouriteRoutes(app: FastifyInstance, state: DemoState) 
 
   const toggle =
     (kind: 'session' | 'exhibitor') => async (req: FastifyRequest, reply: FastifyReply) => {
-      const m = state.requireMember(req, reply);
-      if (!m) return reply;
+      if (!state.requireMember(req, reply)) return reply;
       const id = field(req, kind === 'session' ? 'session_id' : 'exhibitor_id') ?? '';
-      const known =
+      // The events the session or exhibitor belongs to; the member must hold one of them.
+      const events =
         kind === 'session'
-          ? areaB.sessions.some((s) => s.session_id === id)
-          : exhibitors.some((e) => e.exhibitor_id === id);
-      if (!known) return fail(kind === 'session' ? 'Session not found.' : 'Exhibitor not found.');
+          ? areaB.sessions.filter((s) => s.session_id === id).map((s) => s.event_id)
+          : exhibitors.some((e) => e.exhibitor_id === id)
+            ? Object.keys(directoryOfEvent).filter((e) => directoryOfEvent[e].exhibitors.includes(id))
+            : [];
+      if (!events.length) return fail(kind === 'session' ? 'Session not found.' : 'Exhibitor not found.');
+      const who = state.memberOf(req);
+      const m = state.requireHolder(req, reply, events.find((e) => state.holdsEvent(who, e)) ?? events[0]);
+      if (!m) return reply;
       const flag = field(req, 'favourite');
       if (flag !== '0' && flag !== '1') return fail('The favourite flag must be 1 or 0.');
       const set = kind === 'session' ? areaB.favouriteSessions : areaB.favouriteExhibitors;

@@ -40,10 +40,12 @@ export default function meetingRoutes(app: FastifyInstance, state: DemoState) {
   state.onReset(() => areaB.sessions.push(...streamSessions()));
 
   app.post(`${BASE}/api/event/session/meeting_signature`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
+    if (!state.requireMember(req, reply)) return reply;
     const s = areaB.sessions.find((x) => x.session_id === field(req, 'session_id'));
     if (!s || Number(s.session_livestream_type) !== 3) return fail('This session has no meeting.');
+    // A signature only for a member of the session's event.
+    const m = state.requireHolder(req, reply, s.event_id);
+    if (!m) return reply;
     if (String(s.session_livestream_url) !== field(req, 'meeting_number'))
       return fail('This is not the meeting of the session.');
     if (field(req, 'role') !== '0') return fail('Only attendees can join from the app.');

@@ -6,7 +6,8 @@ import { STATUS, TicketLine, TicketTx, orderBook } from '../fixtures/orders';
 import { NEEDS_ANOTHER_METHOD, paymentMethod } from '../fixtures/payments';
 import { priceAfterDiscount, product } from '../fixtures/products';
 import { shippingPrice } from '../fixtures/regions';
-import { API2, API3, BASE, fail, field, fieldList, ok } from '../http';
+import { cardTokens } from '../gateway';
+import { API2, API3, BASE, fail, field, fieldList, ok, own } from '../http';
 import type { DemoState } from '../state';
 
 /**
@@ -19,7 +20,6 @@ import type { DemoState } from '../state';
 export default function purchaseRoutes(app: FastifyInstance, state: DemoState) {
   const book = () => orderBook(state);
   const lang = (req: FastifyRequest) => (field(req, 'language') === 'id' ? 'id' : 'en');
-  const given = (v: string | undefined) => v !== undefined && v !== '' && v !== 'null' && v !== '0';
 
   // ---- tickets ----
 
@@ -45,6 +45,8 @@ export default function purchaseRoutes(app: FastifyInstance, state: DemoState) {
     const qtys = fieldList(req, 'ticket_qty');
     if (!ids.length || ids.length !== qtys.length) return 'Please choose at least one ticket.';
     const lines: TicketLine[] = [];
+    // Quota and buy limit count each ticket over the whole order, however many lines name it.
+    const ordered = new Map<number, number>();
     for (let i = 0; i < ids.length; i++) {
       const found = book().ticketOf(ids[i]);
       const qty = Number(qtys[i]);
@@ -54,10 +56,12 @@ export default function purchaseRoutes(app: FastifyInstance, state: DemoState) {
       if (!Number.isInteger(qty) || qty < 1)
         return `Please enter a valid quantity for ${t.ticket_name}.`;
       if (!onSale(t)) return `${t.ticket_name} is not on sale.`;
+      const total = (ordered.get(t.ticket_id) ?? 0) + qty;
+      ordered.set(t.ticket_id, total);
       const left = book().quotaLeft(t);
       if (left === 0) return `${t.ticket_name} is sold out.`;
-      if (qty > left) return `Only ${left} ${t.ticket_name} tickets are left.`;
-      if (t.ticket_buy_limit > 0 && qty > t.ticket_buy_limit) {
+      if (total > left) return `Only ${left} ${t.ticket_name} tickets are left.`;
+      if (t.ticket_buy_limit > 0 && total > t.ticket_buy_limit) {
         return `You can buy at most ${t.ticket_buy_limit} ${t.ticket_name} tickets at once.`;
       }
       lines.push({
@@ -170,7 +174,8 @@ export default function purchaseRoutes(app: FastifyInstance, state: DemoState) {
       return { card: false, phone };
     }
     if (category === 2) {
-      if (!given(field(req, 'token_id')) || !given(field(req, 'authentication_id'))) {
+      // Only a token that the gateway issued and verified pays.
+      if (!cardTokens(state).accepts(field(req, 'token_id'), field(req, 'authentication_id'))) {
         return 'Your card could not be verified. Please try again.';
       }
       return { card: true };
@@ -188,8 +193,15 @@ export default function purchaseRoutes(app: FastifyInstance, state: DemoState) {
     if (!m) return reply;
     const id = lang(req) === 'id';
     const code = (field(req, 'qrcode') ?? '').trim().toUpperCase();
+    const account = `redeem:${m.member_id}`;
+    const refused = state.throttle.refusal(req, account);
+    if (refused) return refused;
     const redeem = book().redeemCodes.get(code);
-    if (!redeem) return fail(id ? 'Kode tiket tidak valid.' : 'This ticket code is not valid.');
+    if (!redeem) {
+      state.throttle.failed(req, account);
+      return fail(id ? 'Kode tiket tidak valid.' : 'This ticket code is not valid.');
+    }
+    state.throttle.passed(account);
     if (redeem.used_by)
       return fail(
         id ? 'Kode tiket ini sudah digunakan.' : 'This ticket code has already been used.',
@@ -310,7 +322,7 @@ export default function purchaseRoutes(app: FastifyInstance, state: DemoState) {
     const m = state.requireMember(req, reply);
     if (!m) return reply;
     const eventId = field(req, 'event_id') ?? '';
-    const questions = RSVP_QUESTIONS[eventId];
+    const questions = own(RSVP_QUESTIONS, eventId);
     const mine = ownTicket(m.member_id, eventId);
     if (!questions || !mine || book().rsvp.has(mine.issued_id))
       return fail('No RSVP questions to answer.');
@@ -348,7 +360,7 @@ export default function purchaseRoutes(app: FastifyInstance, state: DemoState) {
     if (!tx || (tx.member_id !== m.member_id && !state.isOrganiser(m, tx.event_id)))
       return fail('Guest not found.');
     const rows = book().rsvp.get(guestId) ?? [];
-    const questions = (RSVP_QUESTIONS[tx.event_id] ?? []) as {
+    const questions = (own(RSVP_QUESTIONS, tx.event_id) ?? []) as {
       rsvp_id: number;
       rsvp_question: string;
       rsvp_answer_type: number;

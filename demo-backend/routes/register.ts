@@ -1,17 +1,20 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { instantOf, minutesFromNow, wallClock } from '../fixtures-b/time';
-import { BASE, fail, field, ok } from '../http';
-import type { DemoState, Member } from '../state';
+import { BASE, fail, field, langOf, ok } from '../http';
+import { passwordRefusal, type DemoState, type Member } from '../state';
 
 /**
  * Registration, activation and password reset.
  * Demo only: no text message or mail leaves the server. The activation code is always
  * "1234" (the four digits the activation page asks for; "123456" is accepted too), and the
- * tokens of the "sent" links can be read from GET /__test/mailbox.
+ * tokens of the "sent" links can be read from GET /__test/mailbox (browser tests only).
  */
 const DEMO_CODES = new Set(['1234', '123456']);
 const CODE_MINUTES = 5;
+/** A link to set a new password works for an hour, once. */
+const RESET_MINUTES = 60;
+const resetExpiry = () => Date.now() + RESET_MINUTES * 60_000;
 
 interface Pending {
   token: string;
@@ -39,7 +42,6 @@ const en = {
   unknownMail: 'No account uses this e-mail address.',
   mailSent: 'We sent a link to set a new password to your e-mail.',
   badReset: 'This link to set a new password is not valid or has already been used.',
-  shortPassword: 'The new password must have at least 6 characters.',
   changed: 'Your password has been changed. Please sign in with the new password.',
 };
 const id: typeof en = {
@@ -55,14 +57,13 @@ const id: typeof en = {
   unknownMail: 'Tidak ada akun dengan alamat e-mail ini.',
   mailSent: 'Tautan untuk kata sandi baru telah dikirim ke e-mail Anda.',
   badReset: 'Tautan kata sandi baru ini tidak berlaku atau sudah dipakai.',
-  shortPassword: 'Kata sandi baru minimal 6 karakter.',
   changed: 'Kata sandi Anda telah diubah. Silakan masuk dengan kata sandi baru.',
 };
 const texts = (lang: string | undefined) => (lang === 'id' ? id : en);
 
 export default function registerRoutes(app: FastifyInstance, state: DemoState) {
   let pending = new Map<string, Pending>();
-  let resets = new Map<string, string>();
+  let resets = new Map<string, { email: string; expires: number }>();
   let mailbox: Mail[] = [];
   let nextId = 900;
 
@@ -77,12 +78,12 @@ export default function registerRoutes(app: FastifyInstance, state: DemoState) {
       expires: wallClock(minutesFromNow(CODE_MINUTES)),
       member: newMember('899', 'Citra Dewi', 'citra@moventix.test', 'citra123', '081355500001'),
     });
-    resets.set('demo-reset', 'attendee@moventix.test');
+    resets.set('demo-reset', { email: 'attendee@moventix.test', expires: resetExpiry() });
   });
 
   const newToken = () => randomBytes(16).toString('hex');
 
-  app.get('/__test/mailbox', async () => mailbox);
+  if (state.testHooks) app.get('/__test/mailbox', async () => mailbox);
 
   app.post(`${BASE}/api/member/register`, async (req) => {
     const t = texts(field(req, 'language'));
@@ -93,6 +94,8 @@ export default function registerRoutes(app: FastifyInstance, state: DemoState) {
     if (!fullname || !email || !password || !phone || [fullname, email, phone].includes('null'))
       return fail(t.fields);
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail(t.email);
+    const weak = passwordRefusal(password, langOf(req));
+    if (weak) return fail(weak);
     const known =
       state.members.some((m) => m.member_email === email) ||
       [...pending.values()].some((p) => p.member.member_email === email);
@@ -110,10 +113,21 @@ export default function registerRoutes(app: FastifyInstance, state: DemoState) {
 
   app.post(`${BASE}/api/member/activate_account`, async (req) => {
     const t = texts(undefined);
-    const p = pending.get(field(req, 'activation_token') ?? '');
-    if (!p) return fail(t.badToken);
+    const token = field(req, 'activation_token') ?? '';
+    const account = `activation:${token}`;
+    const refused = state.throttle.refusal(req, account);
+    if (refused) return refused;
+    const p = pending.get(token);
+    if (!p) {
+      state.throttle.failed(req, null);
+      return fail(t.badToken);
+    }
     if (instantOf(p.expires) < Date.now()) return fail(t.expired);
-    if (!DEMO_CODES.has((field(req, 'activation_code') ?? '').trim())) return fail(t.badCode);
+    if (!DEMO_CODES.has((field(req, 'activation_code') ?? '').trim())) {
+      state.throttle.failed(req, account);
+      return fail(t.badCode);
+    }
+    state.throttle.passed(account);
     pending.delete(p.token);
     state.members.push(p.member);
     return ok(null, { message: t.activated });
@@ -138,7 +152,7 @@ export default function registerRoutes(app: FastifyInstance, state: DemoState) {
     const email = (field(req, 'email') ?? '').trim().toLowerCase();
     if (!state.members.some((m) => m.member_email === email)) return fail(t.unknownMail);
     const token = newToken();
-    resets.set(token, email);
+    resets.set(token, { email, expires: resetExpiry() });
     mailbox.push({ to: email, kind: 'password', token });
     return ok(null, { message: t.mailSent });
   });
@@ -147,14 +161,24 @@ export default function registerRoutes(app: FastifyInstance, state: DemoState) {
     `${BASE}/api/:lang/member/change_password`,
     async (req) => {
       const t = texts(req.params.lang);
+      // The link's token is the only secret: its guesses are counted per address.
+      const refused = state.throttle.refusal(req, null);
+      if (refused) return refused;
       const token = field(req, 'token') ?? '';
-      const email = resets.get(token);
-      const member = email ? state.members.find((m) => m.member_email === email) : undefined;
-      if (!member) return fail(t.badReset);
-      const password = field(req, 'new-password') ?? '';
-      if (password.length < 6) return fail(t.shortPassword);
-      member.password = password;
+      const reset = resets.get(token);
+      if (reset && reset.expires <= Date.now()) resets.delete(token);
+      const live = reset && reset.expires > Date.now() ? reset : undefined;
+      const member = live ? state.members.find((m) => m.member_email === live.email) : undefined;
+      if (!member) {
+        state.throttle.failed(req, null);
+        return fail(t.badReset);
+      }
+      const weak = passwordRefusal(field(req, 'new-password') ?? '', langOf(req));
+      if (weak) return fail(weak);
+      member.password = field(req, 'new-password') ?? '';
       resets.delete(token);
+      // Whoever held a session of the account before the reset holds it no longer.
+      state.revokeTokens(member.member_id);
       return ok(null, { message: t.changed });
     },
   );

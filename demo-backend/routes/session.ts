@@ -11,16 +11,29 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
 
   app.post(`${BASE}/api/login`, async (req) => {
     const email = (field(req, 'email') ?? '').trim().toLowerCase();
+    const account = `login:${email}`;
+    const refused = state.throttle.refusal(req, account);
+    if (refused) return refused;
     const password = field(req, 'password') ?? '';
     const member = state.members.find((m) => m.member_email === email);
-    if (!member || member.password !== password) return fail(texts(field(req, 'language')).wrong);
+    if (!member || member.password !== password) {
+      state.throttle.failed(req, account);
+      return fail(texts(field(req, 'language')).wrong);
+    }
+    state.throttle.passed(account);
     return ok(state.signIn(member));
   });
 
+  // The code is the only secret: its guesses are counted per address.
   app.post(`${BASE}/api/event/scan_invitation_code`, async (req) => {
+    const refused = state.throttle.refusal(req, null);
+    if (refused) return refused;
     const code = (field(req, 'qrcode') ?? '').trim();
     const member = state.members.find((m) => m.invitation_code && m.invitation_code === code);
-    if (!member) return fail('Invitation code not found.');
+    if (!member) {
+      state.throttle.failed(req, null);
+      return fail('Invitation code not found.');
+    }
     return { ok: 1, message: 'Success', member_detail: state.signIn(member) };
   });
 
@@ -78,8 +91,10 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
   );
 
   // Who the bearer token belongs to: a test aid.
-  app.get('/__test/whoami', async (req) => {
-    const m = state.memberOf(req);
-    return m ? publicMember(m) : null;
-  });
+  if (state.testHooks) {
+    app.get('/__test/whoami', async (req) => {
+      const m = state.memberOf(req);
+      return m ? publicMember(m) : null;
+    });
+  }
 }

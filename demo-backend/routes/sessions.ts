@@ -46,6 +46,22 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
     is_favourite: isFavourite(m, s),
   });
 
+  type Req = Parameters<typeof state.requireMember>[0];
+  type Reply = Parameters<typeof state.requireMember>[1];
+  /** The session and the member, when the member holds the session's event; else a refusal. */
+  const sessionFor = (
+    req: Req,
+    reply: Reply,
+    sessionId: string | undefined,
+    notFound = en.notFound,
+  ): { s: DemoSession; m: Member } | { refused: unknown } => {
+    if (!state.requireMember(req, reply)) return { refused: reply };
+    const s = find(sessionId);
+    if (!s) return { refused: fail(notFound) };
+    const m = state.requireHolder(req, reply, s.event_id);
+    return m ? { s, m } : { refused: reply };
+  };
+
   const detail = (s: DemoSession, m: Member | undefined) => {
     const { speaker_ids: _s, quota: _q, event_id: _e, ...rest } = s;
     return { ...rest, is_favourite: isFavourite(m, s), session_speaker: speakersOf(s) };
@@ -54,7 +70,7 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
   app.get<{ Params: { eventId: string } }>(
     `${BASE}/api/event/:eventId/session`,
     async (req, reply) => {
-      const m = state.requireMember(req, reply);
+      const m = state.requireHolder(req, reply, req.params.eventId);
       if (!m) return reply;
       const days = new Map<string, ReturnType<typeof listRow>[]>();
       const own = areaB.sessions
@@ -66,17 +82,17 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
     },
   );
 
+  // The detail carries the meeting number and password: holders only.
   app.get<{ Params: { id: string } }>(`${BASE}/api/event/session/:id`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
-    const s = find(req.params.id);
-    return s ? ok(detail(s, m)) : fail(en.notFound);
+    const found = sessionFor(req, reply, req.params.id);
+    if ('refused' in found) return found.refused;
+    return ok(detail(found.s, found.m));
   });
 
   app.get<{ Params: { lang: string; eventId: string; kind: string } }>(
     `${BASE}/api/:lang/event/:eventId/session/:kind`,
     async (req, reply) => {
-      if (!state.requireMember(req, reply)) return reply;
+      if (!state.requireHolder(req, reply, req.params.eventId)) return reply;
       const { eventId, kind } = req.params;
       const now = Date.now();
       const own = areaB.sessions
@@ -104,8 +120,9 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
   }: (typeof areaB.questions)[number]) => q;
 
   app.post(`${BASE}/api/event/session/question`, async (req, reply) => {
-    if (!state.requireMember(req, reply)) return reply;
-    const sessionId = field(req, 'session_id');
+    const found = sessionFor(req, reply, field(req, 'session_id'));
+    if ('refused' in found) return found.refused;
+    const sessionId = found.s.session_id;
     return ok(
       areaB.questions
         .filter((q) => q.session_id === sessionId && q.session_question_status === 1)
@@ -114,10 +131,9 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
   });
 
   app.post(`${BASE}/api/event/session/ask_question`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
-    const s = find(field(req, 'session_id'));
-    if (!s) return fail(en.notFound);
+    const found = sessionFor(req, reply, field(req, 'session_id'));
+    if ('refused' in found) return found.refused;
+    const { s, m } = found;
     const text = (field(req, 'question') ?? '').trim();
     if (!text || text === 'null') return fail(en.empty);
     const nextId = String(
@@ -141,16 +157,16 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
     const q = areaB.questions.find(
       (x) => x.session_question_id === field(req, 'session_question_id'),
     );
-    return q && q.session_question_status === 1
-      ? ok(visibleQuestion(q))
-      : fail('Question not found.');
+    if (!q || q.session_question_status !== 1) return fail('Question not found.');
+    if (!state.requireHolder(req, reply, q.event_id)) return reply;
+    return ok(visibleQuestion(q));
   });
 
   app.post(`${BASE}/api/event/session/join`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
-    const s = find(field(req, 'session_id'));
-    if (!s || s.event_id !== field(req, 'event_id')) return fail(en.notFound);
+    const found = sessionFor(req, reply, field(req, 'session_id'));
+    if ('refused' in found) return found.refused;
+    const { s, m } = found;
+    if (s.event_id !== field(req, 'event_id')) return fail(en.notFound);
     if (Number(s.join_type) !== 1) return fail(en.notLive);
     const now = Date.now();
     if (now >= endOf(s)) return fail(en.ended);
@@ -161,20 +177,19 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
   });
 
   app.post(`${BASE}/api/event/session/exit`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
-    const s = find(field(req, 'session_id'));
-    if (!s) return fail(en.notFound);
+    const found = sessionFor(req, reply, field(req, 'session_id'));
+    if ('refused' in found) return found.refused;
+    const { s, m } = found;
     areaB.watching.delete(key(s.session_id, m.member_id));
     return ok(null, { message: 'You left the session.' });
   });
 
   app.post(`${BASE}/api/event/session/booking`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
     const t = texts(field(req, 'language'));
-    const s = find(field(req, 'session_id'));
-    if (!s || s.event_id !== field(req, 'event_id')) return fail(t.notFound);
+    const found = sessionFor(req, reply, field(req, 'session_id'), t.notFound);
+    if ('refused' in found) return found.refused;
+    const { s, m } = found;
+    if (s.event_id !== field(req, 'event_id')) return fail(t.notFound);
     if (Number(s.session_is_booking) !== 1) return fail(t.notBookable);
     if (Date.now() >= endOf(s)) return fail(t.ended);
     const seats = areaB.bookings.get(s.session_id) ?? new Set<string>();

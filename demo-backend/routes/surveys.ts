@@ -35,7 +35,7 @@ export default function surveyRoutes(app: FastifyInstance, state: DemoState) {
   app.get<{ Params: { lang: string; eventId: string } }>(
     `${BASE}/api/:lang/event/:eventId/survey`,
     async (req, reply) => {
-      const m = state.requireMember(req, reply);
+      const m = state.requireHolder(req, reply, req.params.eventId);
       if (!m) return reply;
       return ok(
         surveyGroups
@@ -53,7 +53,7 @@ export default function surveyRoutes(app: FastifyInstance, state: DemoState) {
   app.get<{ Params: { lang: string; eventId: string; groupId: string } }>(
     `${BASE}/api/:lang/event/survey/:eventId/:groupId`,
     async (req, reply) => {
-      if (!state.requireMember(req, reply)) return reply;
+      if (!state.requireHolder(req, reply, req.params.eventId)) return reply;
       const g = surveyGroups.find(
         (x) => x.event_id === req.params.eventId && x.survey_group_id === req.params.groupId,
       );
@@ -62,7 +62,7 @@ export default function surveyRoutes(app: FastifyInstance, state: DemoState) {
   );
 
   app.post(`${BASE}/api/event/survey/submit`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
+    const m = state.requireHolder(req, reply, field(req, 'event_id'));
     if (!m) return reply;
     const t = texts(field(req, 'lang'));
     const g = surveyGroups.find(
@@ -99,9 +99,9 @@ export default function surveyRoutes(app: FastifyInstance, state: DemoState) {
 
   const dueSurvey =
     (kind: 'checkin' | 'checkout') => async (req: FastifyRequest, reply: FastifyReply) => {
-      const m = state.requireMember(req, reply);
-      if (!m) return reply;
       const eventId = field(req, 'event_id') ?? '';
+      const m = state.requireHolder(req, reply, eventId);
+      if (!m) return reply;
       const scanned = (kind === 'checkin' ? areaB.checkedIn : areaB.checkedOut).has(
         key(eventId, m.member_id),
       );

@@ -4,6 +4,7 @@ import { demoPosts, type DemoPost } from '../fixtures-b/timeline';
 import { wallClock } from '../fixtures-b/time';
 import { BASE, fail, field, fieldList, ok, pageOf, paged } from '../http';
 import type { DemoState, Member } from '../state';
+import { pictureType } from '../uploads';
 
 const en = {
   notFound: 'Post not found.',
@@ -15,21 +16,6 @@ const en = {
   deleted: 'The post has been deleted.',
   noFile: 'Please choose a photo (JPG, PNG, GIF or WEBP).',
 };
-
-/** Picture types a post may carry, by their first bytes. SVG is refused: it can hold script. */
-function imageType(data: Buffer): string | null {
-  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
-    return 'image/jpeg';
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'image/png';
-  if (data.subarray(0, 4).toString('ascii') === 'GIF8') return 'image/gif';
-  if (
-    data.subarray(0, 4).toString('ascii') === 'RIFF' &&
-    data.subarray(8, 12).toString('ascii') === 'WEBP'
-  )
-    return 'image/webp';
-  return null;
-}
 
 /** The event timeline: posts, likes, comments, reports and photos. */
 export default function timelineRoutes(app: FastifyInstance, state: DemoState) {
@@ -77,11 +63,27 @@ export default function timelineRoutes(app: FastifyInstance, state: DemoState) {
     };
   };
   const find = (id: string | undefined) => posts.find((p) => p.post_id === id);
+  const upload = { config: { upload: true } };
+  type Req = Parameters<typeof state.requireMember>[0];
+  type Reply = Parameters<typeof state.requireMember>[1];
+
+  /** The post and the member, when the member holds the post's event; otherwise a refusal. */
+  const postFor = (
+    req: Req,
+    reply: Reply,
+    postId: string | undefined,
+  ): { post: DemoPost; m: Member } | { refused: unknown } => {
+    if (!state.requireMember(req, reply)) return { refused: reply };
+    const post = find(postId);
+    if (!post) return { refused: fail(en.notFound) };
+    const m = state.requireHolder(req, reply, post.event_id);
+    return m ? { post, m } : { refused: reply };
+  };
 
   app.get<{ Params: { eventId: string } }>(
     `${BASE}/api/event/:eventId/timeline/show_all_post`,
     async (req, reply) => {
-      const m = state.requireMember(req, reply);
+      const m = state.requireHolder(req, reply, req.params.eventId);
       if (!m) return reply;
       const rows = posts
         .filter((p) => p.event_id === req.params.eventId)
@@ -99,17 +101,16 @@ export default function timelineRoutes(app: FastifyInstance, state: DemoState) {
   app.get<{ Params: { postId: string } }>(
     `${BASE}/api/event/timeline/post/:postId`,
     async (req, reply) => {
-      const m = state.requireMember(req, reply);
-      if (!m) return reply;
-      const post = find(req.params.postId);
-      return post ? ok(view(post, m)) : fail(en.notFound);
+      const found = postFor(req, reply, req.params.postId);
+      if ('refused' in found) return found.refused;
+      return ok(view(found.post, found.m));
     },
   );
 
   app.post(`${BASE}/api/event/timeline/post/comment/show_comment`, async (req, reply) => {
-    if (!state.requireMember(req, reply)) return reply;
-    const post = find(field(req, 'post_id'));
-    if (!post) return fail(en.notFound);
+    const found = postFor(req, reply, field(req, 'post_id'));
+    if ('refused' in found) return found.refused;
+    const post = found.post;
     const rows = post.comments.map((c) => {
       const who = person(c.member_id);
       return {
@@ -123,17 +124,16 @@ export default function timelineRoutes(app: FastifyInstance, state: DemoState) {
   });
 
   app.post(`${BASE}/api/event/timeline/post/show_post_like`, async (req, reply) => {
-    if (!state.requireMember(req, reply)) return reply;
-    const post = find(field(req, 'post_id'));
-    if (!post) return fail(en.notFound);
-    return paged([...post.likes].map(person), pageOf(req), 10);
+    const found = postFor(req, reply, field(req, 'post_id'));
+    if ('refused' in found) return found.refused;
+    return paged([...found.post.likes].map(person), pageOf(req), 10);
   });
 
   app.post(`${BASE}/api/event/timeline/post/comment/add_comment`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
-    const post = find(field(req, 'post_id'));
-    if (!post || post.event_id !== field(req, 'event_id')) return fail(en.notFound);
+    const found = postFor(req, reply, field(req, 'post_id'));
+    if ('refused' in found) return found.refused;
+    const { post, m } = found;
+    if (post.event_id !== field(req, 'event_id')) return fail(en.notFound);
     const text = (field(req, 'comment') ?? '').trim();
     if (!text || text === 'null') return fail(en.empty);
     post.comments.push({
@@ -145,10 +145,11 @@ export default function timelineRoutes(app: FastifyInstance, state: DemoState) {
   });
 
   app.post(`${BASE}/api/event/timeline/create_post`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
+    if (!state.requireMember(req, reply)) return reply;
     const eventId = field(req, 'event_id');
     if (!eventId || eventId === 'null') return fail('Event not found.');
+    const m = state.requireHolder(req, reply, eventId);
+    if (!m) return reply;
     const message = field(req, 'message') ?? '';
     const id = String(nextPost++);
     posts.push({
@@ -169,17 +170,12 @@ export default function timelineRoutes(app: FastifyInstance, state: DemoState) {
     return ok(id, { message: 'Your post has been shared.' });
   });
 
-  /** The post, when the signed-in member wrote it; otherwise a refusal. */
-  const own = (
-    req: Parameters<typeof state.requireMember>[0],
-    reply: Parameters<typeof state.requireMember>[1],
-  ): DemoPost | { refused: unknown } => {
-    const m = state.requireMember(req, reply);
-    if (!m) return { refused: reply };
-    const post = find(field(req, 'post_id'));
-    if (!post) return { refused: fail(en.notFound) };
-    if (post.member_id !== m.member_id) return { refused: fail(en.notAuthor) };
-    return post;
+  /** The post, when the signed-in member wrote it (and holds its event); otherwise a refusal. */
+  const own = (req: Req, reply: Reply): DemoPost | { refused: unknown } => {
+    const found = postFor(req, reply, field(req, 'post_id'));
+    if ('refused' in found) return found;
+    if (found.post.member_id !== found.m.member_id) return { refused: fail(en.notAuthor) };
+    return found.post;
   };
 
   app.post(`${BASE}/api/event/timeline/edit_post`, async (req, reply) => {
@@ -198,15 +194,15 @@ export default function timelineRoutes(app: FastifyInstance, state: DemoState) {
     return ok(null, { message: 'Photos removed.' });
   });
 
-  app.post(`${BASE}/api/event/timeline/post/add_media`, async (req, reply) => {
+  app.post(`${BASE}/api/event/timeline/post/add_media`, upload, async (req, reply) => {
     const post = own(req, reply);
     if ('refused' in post) return post.refused;
     const file = req.uploads.find((u) => u.name === 'media');
-    const type = file ? imageType(file.data) : null;
-    if (!file || !type) return fail(en.noFile);
+    const picture = file ? pictureType(file.data) : null;
+    if (!file || !picture) return fail(en.noFile);
     const mediaId = String(nextMedia++);
-    const name = `${mediaId}.${type.split('/')[1]}`;
-    uploads.set(name, { type, data: file.data });
+    const name = `${mediaId}.${picture.ext}`;
+    uploads.set(name, { type: picture.type, data: file.data });
     post.media.push({ post_media: `/demo/uploads-b/${name}`, post_media_id: mediaId });
     return ok({ post_media_id: mediaId }, { message: 'Photo added.' });
   });
@@ -218,10 +214,9 @@ export default function timelineRoutes(app: FastifyInstance, state: DemoState) {
   });
 
   app.post(`${BASE}/api/event/timeline/report_post`, async (req, reply) => {
-    const m = state.requireMember(req, reply);
-    if (!m) return reply;
-    const post = find(field(req, 'post_id'));
-    if (!post) return fail(en.notFound);
+    const found = postFor(req, reply, field(req, 'post_id'));
+    if ('refused' in found) return found.refused;
+    const { post, m } = found;
     if (post.member_id === m.member_id) return fail(en.own);
     if (post.reports.has(m.member_id)) return fail(en.again);
     post.reports.add(m.member_id);
@@ -237,14 +232,10 @@ export default function timelineRoutes(app: FastifyInstance, state: DemoState) {
 
   const like =
     (on: boolean) =>
-    async (
-      req: Parameters<typeof state.requireMember>[0],
-      reply: Parameters<typeof state.requireMember>[1],
-    ) => {
-      const m = state.requireMember(req, reply);
-      if (!m) return reply;
-      const post = find(field(req, 'post_id'));
-      if (!post) return fail(en.notFound);
+    async (req: Req, reply: Reply) => {
+      const found = postFor(req, reply, field(req, 'post_id'));
+      if ('refused' in found) return found.refused;
+      const { post, m } = found;
       if (on) post.likes.add(m.member_id);
       else post.likes.delete(m.member_id);
       return ok({ post_like_count: post.likes.size });

@@ -13,6 +13,7 @@ import {
 } from '../fixtures/payments';
 import { priceAfterDiscount, product } from '../fixtures/products';
 import { shippingPrice } from '../fixtures/regions';
+import { cardTokens } from '../gateway';
 import { API2, BASE, fail, field, fieldList, ok, pageOf, paged } from '../http';
 import type { DemoState, Member } from '../state';
 
@@ -29,7 +30,6 @@ export default function transactionRoutes(app: FastifyInstance, state: DemoState
     (req.params as { lang?: string }).lang === 'id' ? 'id' : 'en';
   const param = (req: FastifyRequest, name: string) =>
     String((req.params as Record<string, string>)[name] ?? '');
-  const given = (v: string | undefined) => v !== undefined && v !== '' && v !== 'null';
 
   const methodName = (tx: { payment_id: string; payment_label?: string }) =>
     tx.payment_label ?? paymentMethod(tx.payment_id)?.payment_name ?? '';
@@ -48,7 +48,8 @@ export default function transactionRoutes(app: FastifyInstance, state: DemoState
       return { card: false };
     }
     if (method.payment_category_id === 2) {
-      if (!given(field(req, 'token_id')) || !given(field(req, 'authentication_id'))) {
+      // Only a token that the gateway issued and verified pays.
+      if (!cardTokens(state).accepts(field(req, 'token_id'), field(req, 'authentication_id'))) {
         return 'Your card could not be verified. Please try again.';
       }
       return { card: true };
@@ -75,6 +76,8 @@ export default function transactionRoutes(app: FastifyInstance, state: DemoState
       return fail('Your order has no items.');
 
     const lines: ShopLine[] = [];
+    // The buy limit counts a product over the whole order, however many lines name it.
+    const ordered = new Map<number, number>();
     for (let i = 0; i < ids.length; i++) {
       const x = product(ids[i]);
       const qty = Number(qtys[i]);
@@ -82,7 +85,9 @@ export default function transactionRoutes(app: FastifyInstance, state: DemoState
       if (!x || x.event_id !== eventId) return fail('A product in your order is not sold here.');
       if (!Number.isInteger(qty) || qty < 1)
         return fail(`Please enter a valid quantity for ${x.product_name}.`);
-      if (x.product_buy_limit > 0 && qty > x.product_buy_limit)
+      const total = (ordered.get(x.product_id) ?? 0) + qty;
+      ordered.set(x.product_id, total);
+      if (x.product_buy_limit > 0 && total > x.product_buy_limit)
         return fail(`You can buy at most ${x.product_buy_limit} of ${x.product_name}.`);
       if (![0, 2, 3].includes(method)) return fail('Unknown delivery option.');
       if (x.type === 3 && method === 3) return fail(`Please choose how you get ${x.product_name}.`);
@@ -473,24 +478,26 @@ export default function transactionRoutes(app: FastifyInstance, state: DemoState
     });
   });
 
-  // A test aid standing in for the bank: marks a waiting transaction as paid.
-  app.post('/__test/pay', async (req) => {
-    const body = (req.body ?? {}) as { transaction_id?: string | number; type?: number | string };
-    const id = String(body.transaction_id ?? '');
-    if (String(body.type ?? 1) === '2') {
-      const tx = book().shopTx.find((t) => t.id === id);
+  if (state.testHooks) {
+    // A test aid standing in for the bank: marks a waiting transaction as paid.
+    app.post('/__test/pay', async (req) => {
+      const body = (req.body ?? {}) as { transaction_id?: string | number; type?: number | string };
+      const id = String(body.transaction_id ?? '');
+      if (String(body.type ?? 1) === '2') {
+        const tx = book().shopTx.find((t) => t.id === id);
+        if (!tx || tx.status !== STATUS.waiting)
+          return fail('No waiting shop transaction with that id.');
+        tx.status = STATUS.complete;
+        tx.expires = null;
+        return ok(null);
+      }
+      const tx = book().ticketTx.find((t) => t.id === id);
       if (!tx || tx.status !== STATUS.waiting)
-        return fail('No waiting shop transaction with that id.');
-      tx.status = STATUS.complete;
+        return fail('No waiting ticket transaction with that id.');
+      const holder = state.members.find((x) => x.member_id === tx.member_id)?.member_fullname ?? '';
       tx.expires = null;
+      book().completeTicketTx(tx, holder);
       return ok(null);
-    }
-    const tx = book().ticketTx.find((t) => t.id === id);
-    if (!tx || tx.status !== STATUS.waiting)
-      return fail('No waiting ticket transaction with that id.');
-    const holder = state.members.find((x) => x.member_id === tx.member_id)?.member_fullname ?? '';
-    tx.expires = null;
-    book().completeTicketTx(tx, holder);
-    return ok(null);
-  });
+    });
+  }
 }

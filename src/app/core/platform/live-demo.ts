@@ -1,4 +1,4 @@
-import { Observable, Subject, filter, map, share } from 'rxjs';
+import { Observable, Subject, distinctUntilChanged, filter, map, of, share } from 'rxjs';
 import { ChildEvent, DocumentStore, LiveChannels, RealtimeDb, StoredDoc } from './live-types';
 
 /** Messages of the demo back end's live channel. */
@@ -20,8 +20,13 @@ export class DemoLive implements LiveChannels {
   private readonly active = new Map<number, object>();
   private readonly db: RealtimeDb;
   private readonly docs: DocumentStore;
+  private token: string | null = null;
 
-  constructor(private readonly url: string) {
+  /** `token$`: the member's bearer token; the socket acts as that member (the rules are the server's). */
+  constructor(
+    private readonly url: string,
+    token$: Observable<string | null> = of(null),
+  ) {
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const live = this;
     this.db = {
@@ -38,6 +43,15 @@ export class DemoLive implements LiveChannels {
       watch: (collection, field, value) =>
         live.stream({ op: 'docWatch', collection, field, value }).pipe(map((r) => r.docs ?? [])),
     };
+    token$.pipe(distinctUntilChanged()).subscribe((token) => {
+      this.token = token;
+      if (this.socket?.readyState === WebSocket.OPEN) this.sendAuth(this.socket);
+    });
+  }
+
+  /** Sent first on every socket and again on every change of member; messages keep their order. */
+  private sendAuth(socket: WebSocket): void {
+    socket.send(JSON.stringify({ op: 'auth', id: this.nextId++, token: this.token }));
   }
 
   database(_name: string): RealtimeDb {
@@ -53,7 +67,10 @@ export class DemoLive implements LiveChannels {
       const address = new URL(this.url, window.location.href);
       address.protocol = address.protocol === 'https:' ? 'wss:' : 'ws:';
       const socket = new WebSocket(address.toString());
-      socket.onopen = () => resolve(socket);
+      socket.onopen = () => {
+        this.sendAuth(socket);
+        resolve(socket);
+      };
       socket.onerror = () => reject(new Error('The live channel is not reachable.'));
       socket.onclose = () => {
         this.ready = undefined;
