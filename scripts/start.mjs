@@ -4,7 +4,13 @@ import { runTogether } from './lib/processes.mjs';
 
 const demoPort = process.env.DEMO_PORT || '3100';
 const appPort = process.env.APP_PORT || '4200';
-const env = { ...process.env, DEMO_PORT: demoPort };
+// The test hooks are for the browser tests only; the app's own origin may open the live channel.
+const { DEMO_TEST_HOOKS: _hooks, ...inherited } = process.env;
+const env = {
+  ...inherited,
+  DEMO_PORT: demoPort,
+  DEMO_APP_ORIGINS: `http://localhost:${appPort},http://127.0.0.1:${appPort}`,
+};
 
 process.exitCode = await runTogether([
   { command: 'npx', args: ['tsx', 'demo-backend/main.ts'], options: { env } },
