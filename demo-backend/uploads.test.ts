@@ -145,7 +145,7 @@ describe('multipart requests', () => {
         token,
         fields: [
           ['member_id', ATTENDEE.id],
-          ['member_image', new Blob([data]), filename],
+          ['member_image', new Blob([Uint8Array.from(data)]), filename],
         ],
       });
     const html = Buffer.from('<html><script>alert(1)</script></html>');
