@@ -13,6 +13,36 @@ export function pushKey(): string {
   return `-${Date.now().toString(36).padStart(9, '0')}${pushCounter.toString(36).padStart(4, '0')}`;
 }
 
+/** Names that would reach an object's prototype rather than a child of its own. */
+const REFUSED_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function refuseKey(key: string): void {
+  if (REFUSED_KEYS.has(key)) throw new Error(`The key "${key}" is not allowed in a live path.`);
+}
+
+/** The segments of a path; a segment that names a prototype is refused. */
+function segmentsOf(path: unknown): string[] {
+  if (typeof path !== 'string') throw new Error('A live path must be a text.');
+  const segs = pathSegments(path);
+  segs.forEach(refuseKey);
+  return segs;
+}
+
+/**
+ * A stored copy of a value whose objects have no prototype, so no key can reach one;
+ * a value that holds a refused key anywhere is refused as a whole.
+ */
+function toNode(value: unknown): any {
+  if (Array.isArray(value)) return value.map(toNode);
+  if (value === null || typeof value !== 'object') return value;
+  const node = Object.create(null);
+  for (const [k, v] of Object.entries(value)) {
+    refuseKey(k);
+    node[k] = toNode(v);
+  }
+  return node;
+}
+
 export class LiveTree {
   private root: any = null;
   private readonly listeners = new Set<{ path: string[]; fn: Listener }>();
@@ -22,23 +52,23 @@ export class LiveTree {
 
   read(path: string): any {
     let node = this.root;
-    for (const s of pathSegments(path)) {
+    for (const s of segmentsOf(path)) {
       if (node === null || typeof node !== 'object') return null;
-      node = node[s] ?? null;
+      node = Object.hasOwn(node, s) ? node[s] : null;
     }
     return node === undefined ? null : structuredClone(node);
   }
 
   write(path: string, value: unknown): void {
-    const segs = pathSegments(path);
-    const v = value === undefined ? null : structuredClone(value);
+    const segs = segmentsOf(path);
+    const v = value === undefined ? null : toNode(structuredClone(value));
     if (segs.length === 0) {
       this.root = v;
     } else {
-      if (this.root === null || typeof this.root !== 'object') this.root = {};
+      if (this.root === null || typeof this.root !== 'object') this.root = Object.create(null);
       let node = this.root;
       for (const s of segs.slice(0, -1)) {
-        if (node[s] === null || typeof node[s] !== 'object') node[s] = {};
+        if (node[s] === null || typeof node[s] !== 'object') node[s] = Object.create(null);
         node = node[s];
       }
       const last = segs[segs.length - 1];
@@ -50,13 +80,13 @@ export class LiveTree {
 
   push(path: string, value: unknown): string {
     const key = pushKey();
-    this.write([...pathSegments(path), key].join('/'), value);
+    this.write([...segmentsOf(path), key].join('/'), value);
     return key;
   }
 
   /** Calls `fn` whenever anything at, above or below `path` changes. Returns the stop function. */
   listen(path: string, fn: Listener): () => void {
-    const entry = { path: pathSegments(path), fn };
+    const entry = { path: segmentsOf(path), fn };
     this.listeners.add(entry);
     return () => this.listeners.delete(entry);
   }
@@ -81,7 +111,7 @@ export class LiveTree {
 
   docs(collection: string, field: string, value: string | number): StoredDoc[] {
     return (this.collections.get(collection) ?? [])
-      .filter((d) => String((d.data as any)[field]) === String(value))
+      .filter((d) => Object.hasOwn(d.data, field) && String((d.data as any)[field]) === String(value))
       .map((d) => structuredClone(d));
   }
 
@@ -148,7 +178,8 @@ export function queryChildren(tree: LiveTree, path: string, child: string, value
   if (!node || typeof node !== 'object') return null;
   const out: Record<string, any> = {};
   for (const [k, v] of Object.entries(node)) {
-    if (v && typeof v === 'object' && String((v as any)[child]) === String(value)) out[k] = v;
+    if (v && typeof v === 'object' && Object.hasOwn(v, child) && String((v as any)[child]) === String(value))
+      out[k] = v;
   }
   return Object.keys(out).length ? out : null;
 }
