@@ -76,6 +76,7 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { DateFormatPipe, InitialPipe, TimesagoPipe } from '../../core/pipes';
+import { MemberHtmlPipe } from '../../core/pipes/member-html.pipe';
 import { LIVE_CHANNELS } from '../../core/platform/live';
 import type { User } from '../../core/user';
 import {
@@ -86,7 +87,7 @@ import {
   checkoutSignal,
 } from './checkin-signal';
 import { MenuRow, ScanKind, eventShareText, homeInitials, menuSections, routeExists } from './menu';
-import { FeedPost, afterLike, likeRequest, morePages } from './timeline-feed';
+import { FeedPost, afterLike, isPictureAddress, likeRequest, morePages } from './timeline-feed';
 
 interface Completable {
   target: { complete(): void };
@@ -130,6 +131,7 @@ const WAIT = 'Please wait...';
     DateFormatPipe,
     InitialPipe,
     TimesagoPipe,
+    MemberHtmlPipe,
   ],
   templateUrl: './eventhome.page.html',
   styleUrl: './eventhome.page.scss',
@@ -435,8 +437,9 @@ export class EventhomePage {
     return Number(post.liked) === 1;
   }
 
+  /** The post's pictures from its media list, only those with an http(s) address. */
   photos(post: FeedPost): PostMedia[] {
-    return Array.isArray(post.media) ? post.media : [];
+    return Array.isArray(post.media) ? post.media.filter((m) => isPictureAddress(m?.post_media)) : [];
   }
 
   isPinned(post: FeedPost): boolean {

@@ -1,4 +1,4 @@
-import { FeedPost, afterLike, likeRequest, morePages } from './timeline-feed';
+import { FeedPost, afterLike, isPictureAddress, likeRequest, morePages } from './timeline-feed';
 
 const post = (over: Partial<FeedPost> = {}): FeedPost => ({
   post_id: 1,
@@ -54,5 +54,21 @@ describe('feed paging', () => {
     [1, undefined, false],
   ])('page %s of last_page %j: more %s', (page, last, more) => {
     expect(morePages(page, last)).toBe(more);
+  });
+});
+
+describe('post picture address', () => {
+  it.each([
+    ['https://cdn.example/p.jpg', true],
+    ['http://cdn.example/p.jpg', true],
+    ['/demo/uploads-b/100.png', true],
+    ['javascript:alert(1)', false],
+    ['data:image/svg+xml,<svg onload="alert(1)"/>', false],
+    ['blob:https://app.example/1', false],
+    ['', false],
+    [null, false],
+    [{ src: 'https://cdn.example/p.jpg' }, false],
+  ])('%j is shown: %s', (address, shown) => {
+    expect(isPictureAddress(address, 'https://app.example/eventhome/1')).toBe(shown);
   });
 });

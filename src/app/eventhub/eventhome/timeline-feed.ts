@@ -25,3 +25,14 @@ export function morePages(page: number, lastPage: unknown): boolean {
   const last = Number(lastPage);
   return Number.isFinite(last) && last > 0 && page < last;
 }
+
+/** A post picture's address is shown only when it is http(s) (a relative one is on the app's host). */
+export function isPictureAddress(address: unknown, base: string = document.baseURI): boolean {
+  if (typeof address !== 'string' || !address.trim()) return false;
+  try {
+    const { protocol } = new URL(address.trim(), base);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

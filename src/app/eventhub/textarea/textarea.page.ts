@@ -13,11 +13,12 @@ import { arrowBackOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { messageOf, okOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
+import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 
 /** A text of the event menu, as sanitised HTML. */
 @Component({
   selector: 'app-textarea',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, SafeHtmlPipe],
   template: `
     <ion-header mode="ios">
       <ion-toolbar>
@@ -31,7 +32,7 @@ import { EventService } from '../../core/api/event.service';
     </ion-header>
     <ion-content class="ion-padding">
       @if (text_area_description(); as html) {
-        <div class="text-area" data-test="textarea-body" [innerHTML]="html"></div>
+        <div class="text-area" data-test="textarea-body" [innerHTML]="html | safeHtml"></div>
       }
       @if (error()) {
         <p class="load-error" data-test="textarea-error">{{ error() }}</p>

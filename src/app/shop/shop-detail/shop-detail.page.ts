@@ -22,6 +22,7 @@ import type { Product, ProductModel } from '../../core/api/models/shop.models';
 import { ShopService } from '../../core/api/shop.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
+import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { inEventTitle } from '../../shared/in-event-title';
 import { num } from '../../shared/payment/purchase-math';
 
@@ -43,6 +44,7 @@ export function modelButtons(
   selector: 'app-shop-detail',
   imports: [
     DecimalPipe,
+    SafeHtmlPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -18,6 +18,7 @@ import { EventService } from '../../core/api/event.service';
 import type { Id } from '../../core/api/models/event.models';
 import { LanguageService } from '../../core/language.service';
 import { DateFormatPipe } from '../../core/pipes';
+import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { ChosenTicket, canAdd, selectionQuery, toChoiceRow } from '../../shared/payment/purchase-math';
 
 const LOAD_FAILED = 'The tickets could not be loaded. Please try again later.';
@@ -27,6 +28,7 @@ const LOAD_FAILED = 'The tickets could not be loaded. Please try again later.';
   imports: [
     CurrencyPipe,
     DateFormatPipe,
+    SafeHtmlPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

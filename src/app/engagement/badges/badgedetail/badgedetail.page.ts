@@ -16,13 +16,14 @@ import { messageOf, okOf, same } from '../../../core/api/api-response';
 import type { Badge } from '../../../core/api/models/badge.models';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
+import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { MissionRow, missionRows } from '../missions';
 
 /** One badge with its missions and the member's progress. */
 @Component({
   selector: 'app-badgedetail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, SafeHtmlPipe],
   templateUrl: './badgedetail.page.html',
   styleUrl: '../badges.scss',
 })

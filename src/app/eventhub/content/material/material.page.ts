@@ -19,6 +19,7 @@ import type { WorkshopMaterial } from '../../../core/api/models';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { NativeService } from '../../../core/native.service';
+import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { LIST_IMPORTS, WaitEvent } from '../content-imports';
 import { accessOf, httpAddress } from './material-access';
@@ -30,7 +31,7 @@ const SHOP_DETAIL = 'shop-detail/';
 
 @Component({
   selector: 'app-material',
-  imports: [...LIST_IMPORTS, IonSegment, IonSegmentButton, IonBadge],
+  imports: [...LIST_IMPORTS, IonSegment, IonSegmentButton, IonBadge, SafeHtmlPipe],
   templateUrl: './material.page.html',
   styleUrls: ['../../../shared/_directory.scss', './material.page.scss'],
 })

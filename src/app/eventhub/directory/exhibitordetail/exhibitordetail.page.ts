@@ -10,6 +10,7 @@ import type { Exhibitor } from '../../../core/api/models';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { NativeService } from '../../../core/native.service';
+import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { MapsLoader } from '../../../core/platform/maps';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { toggleExhibitor } from '../exhibitorlist/exhibitorlist.page';
@@ -18,7 +19,7 @@ import { drawMap } from '../static-map';
 
 @Component({
   selector: 'app-exhibitordetail',
-  imports: [...DETAIL_IMPORTS],
+  imports: [...DETAIL_IMPORTS, SafeHtmlPipe],
   templateUrl: './exhibitordetail.page.html',
   styleUrl: '../../../shared/_directory.scss',
 })

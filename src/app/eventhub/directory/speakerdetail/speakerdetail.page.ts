@@ -8,6 +8,7 @@ import type { Speaker } from '../../../core/api/models';
 import { SpeakerService } from '../../../core/api/speaker.service';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
+import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { formatDay } from '../../../shared/date-line.pipe';
 import { DETAIL_IMPORTS } from '../../../shared/list-imports';
 
@@ -25,7 +26,7 @@ export function opaqueAt(offset: number): boolean | null {
 
 @Component({
   selector: 'app-speakerdetail',
-  imports: [...DETAIL_IMPORTS],
+  imports: [...DETAIL_IMPORTS, SafeHtmlPipe],
   templateUrl: './speakerdetail.page.html',
   styleUrls: ['../../../shared/_directory.scss', './speakerdetail.page.scss'],
 })

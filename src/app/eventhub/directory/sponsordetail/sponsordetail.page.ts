@@ -9,6 +9,7 @@ import { SponsorService } from '../../../core/api/sponsor.service';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { NativeService } from '../../../core/native.service';
+import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { MapsLoader } from '../../../core/platform/maps';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { DETAIL_IMPORTS } from '../../../shared/list-imports';
@@ -16,7 +17,7 @@ import { drawMap } from '../static-map';
 
 @Component({
   selector: 'app-sponsordetail',
-  imports: [...DETAIL_IMPORTS],
+  imports: [...DETAIL_IMPORTS, SafeHtmlPipe],
   templateUrl: './sponsordetail.page.html',
   styleUrl: '../../../shared/_directory.scss',
 })

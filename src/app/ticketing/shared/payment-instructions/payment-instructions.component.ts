@@ -3,11 +3,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import type { PaymentInstruction } from '../../../core/api/models/trans.models';
+import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 
 /** The how-to-pay entries of a method; a tap on an entry opens or closes it, each on its own. */
 @Component({
   selector: 'app-payment-instructions',
-  imports: [IonIcon],
+  imports: [IonIcon, SafeHtmlPipe],
   template: `
     @for (ins of list(); track $index) {
       <div class="instruction" (click)="expand($index)" data-test="instruction">
@@ -15,7 +16,7 @@ import type { PaymentInstruction } from '../../../core/api/models/trans.models';
           <span>{{ ins.payment_instruction_name }}</span>
           <ion-icon [name]="expanded()[$index] ? 'chevron-up-outline' : 'chevron-down-outline'"></ion-icon>
         </div>
-        <div class="instruction-body" [class.open]="expanded()[$index]" [innerHTML]="ins.payment_instruction"></div>
+        <div class="instruction-body" [class.open]="expanded()[$index]" [innerHTML]="ins.payment_instruction | safeHtml"></div>
       </div>
     }
   `,
