@@ -14,6 +14,9 @@ export const shellRoutes: Routes = [
   {
     path: 'stuckpage',
     loadComponent: () => import('./stuckpage/stuckpage.page').then((m) => m.StuckpagePage),
+    // Route data outranks the query in input binding: the store address comes only from the
+    // version check's modal, never from a link's "?url=".
+    data: { url: '' },
   },
   {
     path: 'tutorial',

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
@@ -6,16 +6,26 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { LanguageService } from '../../core/language.service';
 
-/** The address when it is an absolute http(s) address; anything else is not framed. */
-export function frameAddress(value: string | null | undefined): string | null {
+/**
+ * The address when it is an absolute https address without credentials; anything else is not
+ * framed. Plain http only where `allowHttp` says so: the demo build, whose back end has no TLS.
+ */
+export function frameAddress(
+  value: string | null | undefined,
+  allowHttp: boolean = DEMO_BUILD && environment.demo,
+): string | null {
   const s = String(value ?? '').trim();
   if (!/^https?:\/\//i.test(s)) return null;
   try {
     const url = new URL(s);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+    if (url.username || url.password) return null;
+    return url.protocol === 'https:' || (allowHttp && url.protocol === 'http:') ? url.href : null;
   } catch {
     return null;
   }
@@ -23,22 +33,32 @@ export function frameAddress(value: string | null | undefined): string | null {
 
 interface Frame {
   src: SafeResourceUrl;
+  /** Shown in the header, so the member sees whose page this is. */
+  host: string;
   /** Pages of the app's own origin get no same-origin rights, so they cannot leave the sandbox. */
   ownOrigin: boolean;
 }
 
+type FrameState = { frame: Frame } | { refused: true } | null;
+
 @Component({
   selector: 'app-webview',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   template: `
     <ion-header class="ion-no-border" mode="ios">
       <ion-toolbar>
         <ion-buttons slot="start"
           ><ion-back-button defaultHref="/home-tabs"></ion-back-button
         ></ion-buttons>
+        @if (frame(); as f) {
+          <ion-title class="host" data-test="frame-host">{{ f.host }}</ion-title>
+        }
       </ion-toolbar>
     </ion-header>
     <ion-content class="webview-content" [fullscreen]="true">
+      @if (refused()) {
+        <p class="refused" data-test="frame-refused">{{ t()['refused'] }}</p>
+      }
       @if (frame(); as f) {
         @if (f.ownOrigin) {
           <iframe
@@ -66,6 +86,17 @@ interface Frame {
     .webview-content {
       --background: #000;
     }
+    .host {
+      font-size: 13px;
+      font-weight: 500;
+      color: var(--ion-color-medium);
+    }
+    .refused {
+      color: #fff;
+      text-align: center;
+      padding: 32px 24px;
+      margin: 0;
+    }
     iframe {
       border: 0;
       width: 100%;
@@ -76,18 +107,33 @@ interface Frame {
 })
 export class WebviewPage {
   private readonly sanitizer = inject(DomSanitizer);
-  readonly frame = toSignal(
+  readonly t = inject(LanguageService).texts('webview');
+  private readonly state = toSignal(
     inject(ActivatedRoute).queryParamMap.pipe(
-      map((params): Frame | null => {
-        const url = frameAddress(params.get('url'));
-        if (!url) return null;
+      map((params): FrameState => {
+        const given = params.get('url');
+        if (given === null || !given.trim()) return null;
+        const url = frameAddress(given);
+        if (!url) return { refused: true };
+        const { host, origin } = new URL(url);
         return {
-          // Checked above: only an http(s) address is trusted as a frame address.
-          src: this.sanitizer.bypassSecurityTrustResourceUrl(url),
-          ownOrigin: new URL(url).origin === location.origin,
+          frame: {
+            // Checked above: only an https address (http in the demo build) is trusted.
+            src: this.sanitizer.bypassSecurityTrustResourceUrl(url),
+            host,
+            ownOrigin: origin === location.origin,
+          },
         };
       }),
     ),
     { initialValue: null },
   );
+  readonly frame = computed(() => {
+    const s = this.state();
+    return s && 'frame' in s ? s.frame : null;
+  });
+  readonly refused = computed(() => {
+    const s = this.state();
+    return !!s && 'refused' in s;
+  });
 }

@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { routes } from '../../app.routes';
 import { StuckpagePage, stuckpageModalOptions } from './stuckpage.page';
 
 describe('StuckpagePage', () => {
@@ -41,5 +44,26 @@ describe('StuckpagePage', () => {
       componentProps: { url: 'store.example.test' },
       backdropDismiss: false,
     });
+  });
+});
+
+describe('StuckpagePage reached by a link', () => {
+  it('takes no address from the query: Update opens nothing', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    try {
+      TestBed.configureTestingModule({
+        providers: [provideRouter(routes, withComponentInputBinding())],
+      });
+      const harness = await RouterTestingHarness.create();
+      const page = await harness.navigateByUrl(
+        '/stuckpage?url=' + encodeURIComponent('https://attacker.example/fake-store'),
+        StuckpagePage,
+      );
+      expect(page.url()).toBe('');
+      (harness.routeNativeElement!.querySelector('[data-test=update]') as HTMLElement).click();
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      open.mockRestore();
+    }
   });
 });
