@@ -167,12 +167,20 @@ export class PaymentSteps {
   ): Promise<PaymentExtras | null> {
     const attributes = method.payment_attribute ?? [];
     if (!attributes.length) return {};
+    const category = Number(method.payment_category_id);
+    if (category === 2) {
+      // Refused before any card number is typed.
+      const refusal = await this.card.refusal();
+      if (refusal) {
+        void this.feedback.alert(refusal, { plain: true });
+        return null;
+      }
+    }
     const result = await openPaymentFields(this.modals, {
       payment_attribute: attributes,
       payment: choiceOf(method),
     });
     if (!result) return null;
-    const category = Number(method.payment_category_id);
     if (category === 3 && result.data && 'phone' in result.data)
       return { phone: result.data.phone };
     if (category !== 2 || !isCardResult(result.data)) return null;

@@ -77,7 +77,11 @@ describe('ChangepaymentPage', () => {
     present: vi.fn(async () => undefined),
     onDidDismiss: vi.fn(async () => cardEntry()),
   };
-  const cards = { prepare: vi.fn(async () => true), tokenize: vi.fn() };
+  const cards = {
+    prepare: vi.fn(async () => true),
+    tokenize: vi.fn(),
+    refusal: vi.fn(async (): Promise<string | null> => null),
+  };
 
   function page(type: string, change: () => unknown, totals = { ticket: '170000', shop: 250000 }) {
     vi.clearAllMocks();
@@ -184,6 +188,22 @@ describe('ChangepaymentPage', () => {
       card_cvn: '123',
     });
     expect(native.openUrl).toHaveBeenCalledWith('https://pay.example/c');
+  });
+
+  it('refused card payment says why before any card entry, and sends nothing', async () => {
+    const { p, trans } = page('1', () => of({ ok: 1 }));
+    cards.refusal.mockResolvedValueOnce('Card payment is not available right now.');
+    p.select(10);
+    p.selectPaymentMethod();
+    await vi.waitFor(() =>
+      expect(feedback.alert).toHaveBeenCalledWith('Card payment is not available right now.', {
+        plain: true,
+      }),
+    );
+    expect(modal.present).not.toHaveBeenCalled();
+    expect(cards.tokenize).not.toHaveBeenCalled();
+    expect(trans.changeTransactionPaymentMethod).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(p.steps.busy()).toBe(false));
   });
 
   it('a card the gateway refuses shows the reason and sends nothing', async () => {

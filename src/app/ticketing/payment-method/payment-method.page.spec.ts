@@ -98,7 +98,7 @@ describe('PaymentMethodPage', () => {
         { provide: AlertController, useValue: alerts },
         {
           provide: CardPaymentService,
-          useValue: { prepare: vi.fn(async () => true), tokenize: vi.fn() },
+          useValue: { prepare: vi.fn(async () => true), tokenize: vi.fn(), refusal: async () => null },
         },
         { provide: LanguageService, useValue: { texts: () => () => ({}) } },
         {

@@ -45,3 +45,5 @@ export const CARD_NOT_VERIFIED = 'The card could not be verified. Please try aga
 export const CARD_CANCELLED = 'The card check was cancelled. No order was placed.';
 export const CARD_TIMED_OUT =
   'The card could not be checked in time. No order was placed; please try again.';
+export const CARD_SETTINGS_FAILED =
+  'Card payment is not available right now: the payment settings could not be read. Please try again later.';

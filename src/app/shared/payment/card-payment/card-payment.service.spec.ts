@@ -1,12 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, of } from 'rxjs';
+import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../../environments/environment';
+import { ApiError } from '../../../core/api/api-response';
 import { CompanyService } from '../../../core/company.service';
+import { LanguageService } from '../../../core/language.service';
 import { PageFeedback } from '../../../core/feedback.service';
 import { ScriptService } from '../../../core/script.service';
 import {
   CARD_CANCELLED,
+  CARD_SETTINGS_FAILED,
   CARD_TIMED_OUT,
   type CardToken,
   type CardTokenError,
@@ -30,6 +33,12 @@ describe('CardPaymentService', () => {
   };
   const modals = { create: vi.fn(async () => modal) };
   let setting = '1';
+  let settings: () => Observable<unknown> = () =>
+    of({
+      ok: 1,
+      data: [{ company_setting_key: 'company_payment_is_production', company_setting_value: setting }],
+    });
+  let texts: Record<string, unknown> = {};
 
   const request = (): CardTokenRequest => ({
     amount: 170000,
@@ -43,6 +52,14 @@ describe('CardPaymentService', () => {
 
   beforeEach(() => {
     callback = undefined;
+    seen = undefined;
+    setting = '1';
+    texts = {};
+    settings = () =>
+      of({
+        ok: 1,
+        data: [{ company_setting_key: 'company_payment_is_production', company_setting_value: setting }],
+      });
     vi.clearAllMocks();
     (window as unknown as { Xendit: unknown }).Xendit = {
       setPublishableKey: setKey,
@@ -61,21 +78,8 @@ describe('CardPaymentService', () => {
             loadScript: async () => ({ script: 'xendit', loaded: true, status: 'Loaded' }),
           },
         },
-        {
-          provide: CompanyService,
-          useValue: {
-            getSetting: () =>
-              of({
-                ok: 1,
-                data: [
-                  {
-                    company_setting_key: 'company_payment_is_production',
-                    company_setting_value: setting,
-                  },
-                ],
-              }),
-          },
-        },
+        { provide: CompanyService, useValue: { getSetting: () => settings() } },
+        { provide: LanguageService, useValue: { loadPageLanguage: () => of(texts) } },
         { provide: PageFeedback, useValue: { withLoading: () => (s: unknown) => s } },
         { provide: ModalController, useValue: modals },
       ],
@@ -92,6 +96,72 @@ describe('CardPaymentService', () => {
     setting = value;
     expect(await TestBed.inject(CardPaymentService).prepare(choice)).toBe(true);
     expect(setKey).toHaveBeenCalledWith(key);
+  });
+
+  it.each([
+    ['no row', { ok: 1, data: [] }],
+    ['no data', { ok: 1 }],
+  ])('with %s in a good reply the development key is set', async (_, reply) => {
+    settings = () => of(reply);
+    const service = TestBed.inject(CardPaymentService);
+    expect(await service.prepare('company')).toBe(true);
+    expect(setKey).toHaveBeenCalledWith(environment.xendit.apiKeyDev);
+    expect(await service.refusal()).toBeNull();
+  });
+
+  it.each([
+    ['an HTTP error', () => throwError(() => new ApiError('Server error (500).', 500, null))],
+    ['no network', () => throwError(() => new ApiError('No connection.', 0, null))],
+    ['ok 0', () => of({ ok: 0, message: 'Maintenance', data: [] })],
+    ['ok 0 with a production row', () =>
+      of({ ok: 0, data: [{ company_setting_key: 'company_payment_is_production', company_setting_value: '1' }] })],
+    ['an empty reply', () => of(null)],
+    ['no reply at all', () => EMPTY],
+  ])('a settings read with %s sets no key and refuses card payment', async (_, reply) => {
+    settings = reply as () => Observable<unknown>;
+    const service = TestBed.inject(CardPaymentService);
+    expect(await service.prepare('company')).toBe(false);
+    expect(setKey).not.toHaveBeenCalled();
+    expect(await service.refusal()).toBe(CARD_SETTINGS_FAILED);
+    const req = request();
+    expect(await service.tokenize(req)).toEqual({ kind: 'failed', message: CARD_SETTINGS_FAILED });
+    expect(seen).toBeUndefined();
+    expect(req.card_number).toBe('');
+  });
+
+  it('the refusal reads its text from the payment texts of the current language', async () => {
+    settings = () => of({ ok: 0 });
+    texts = { card_settings_failed: 'Pembayaran kartu belum dapat digunakan.' };
+    const service = TestBed.inject(CardPaymentService);
+    await service.prepare('company');
+    expect(await service.refusal()).toBe('Pembayaran kartu belum dapat digunakan.');
+  });
+
+  it('a card tokenised while the settings are still on their way waits for the key', async () => {
+    let answer: ((v: unknown) => void) | undefined;
+    settings = () =>
+      new Observable((sub) => {
+        answer = (v) => {
+          sub.next(v);
+          sub.complete();
+        };
+      });
+    const service = TestBed.inject(CardPaymentService);
+    void service.prepare('company');
+    const result = service.tokenize(request());
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    expect(seen).toBeUndefined();
+    answer!({ ok: 0 });
+    expect(await result).toEqual({ kind: 'failed', message: CARD_SETTINGS_FAILED });
+    expect(seen).toBeUndefined();
+  });
+
+  it('the production choice reads no company setting and is never refused', async () => {
+    settings = () => throwError(() => new Error('not called'));
+    const service = TestBed.inject(CardPaymentService);
+    expect(await service.prepare('production')).toBe(true);
+    expect(setKey).toHaveBeenCalledWith(environment.xendit.apiKey);
+    expect(await service.refusal()).toBeNull();
   });
 
   it('runs 3-D Secure in a frame, then hands back the token and wipes the card data', async () => {

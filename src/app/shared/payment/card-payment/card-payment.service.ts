@@ -2,12 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
+import { okOf } from '../../../core/api/api-response';
 import { CompanyService, settingValue } from '../../../core/company.service';
 import { PageFeedback } from '../../../core/feedback.service';
+import { LanguageService } from '../../../core/language.service';
 import { ScriptService } from '../../../core/script.service';
 import {
   CARD_CANCELLED,
   CARD_NOT_VERIFIED,
+  CARD_SETTINGS_FAILED,
   CARD_TIMED_OUT,
   CARD_UNAVAILABLE,
   CardPaymentResult,
@@ -35,29 +38,56 @@ export class CardPaymentService {
   private readonly company = inject(CompanyService);
   private readonly feedback = inject(PageFeedback);
   private readonly modals = inject(ModalController);
+  private readonly language = inject(LanguageService);
+
+  /** Where the last `prepare` stands: still choosing the key, refused, or done. */
+  private keyState: 'choosing' | 'refused' | 'done' = 'done';
+  private keyChosen: Promise<unknown> = Promise.resolve();
 
   /**
    * Loads the script and sets the key: 'company' lets the company setting
-   * "company_payment_is_production" choose (1 production, else development).
+   * "company_payment_is_production" choose (1 production; 0 or no row development).
+   * A settings read that fails or is not `ok` sets no key and refuses card payment: guessing
+   * the development key would take real cards in test mode.
    */
-  async prepare(keyChoice: 'production' | 'company'): Promise<boolean> {
+  prepare(keyChoice: 'production' | 'company'): Promise<boolean> {
+    this.keyState = 'choosing';
+    const run = this.chooseKey(keyChoice).catch(() => 'unavailable' as const);
+    const chosen = run.then((r) => {
+      // Only the latest preparation decides.
+      if (this.keyChosen === chosen) this.keyState = r === 'refused' ? 'refused' : 'done';
+    });
+    this.keyChosen = chosen;
+    return run.then((r) => r === 'set');
+  }
+
+  /** The readable reason why card payment is refused, or null when it is not. */
+  async refusal(): Promise<string | null> {
+    if (this.keyState === 'choosing') await this.keyChosen;
+    if (this.keyState !== 'refused') return null;
+    const texts = await firstValueFrom(this.language.loadPageLanguage('payment')).catch(() => ({}));
+    const text = (texts as Record<string, unknown>)['card_settings_failed'];
+    return typeof text === 'string' && text ? text : CARD_SETTINGS_FAILED;
+  }
+
+  private async chooseKey(
+    keyChoice: 'production' | 'company',
+  ): Promise<'set' | 'refused' | 'unavailable'> {
     const loaded = await this.scripts.loadScript('xendit').catch(() => null);
-    if (!loaded?.loaded) return false;
+    if (!loaded?.loaded) return 'unavailable';
     let key = environment.xendit.apiKey;
     if (keyChoice === 'company') {
-      const rows = await firstValueFrom(this.company.getSetting()).then(
-        (r) => r?.data,
-        () => undefined,
-      );
+      const reply = await firstValueFrom(this.company.getSetting()).catch(() => null);
+      if (okOf(reply) !== 1) return 'refused';
       key =
-        Number(settingValue(rows, 'company_payment_is_production')) === 1
+        Number(settingValue(reply?.data, 'company_payment_is_production')) === 1
           ? environment.xendit.apiKey
           : environment.xendit.apiKeyDev;
     }
     const g = gateway();
-    if (!g) return false;
+    if (!g) return 'unavailable';
     g.setPublishableKey(key);
-    return true;
+    return 'set';
   }
 
   /** How long the gateway may take to answer, with the loading overlay up. */
@@ -72,6 +102,14 @@ export class CardPaymentService {
    * the tokenisation after a time limit: both count as failed, so no order follows.
    */
   async tokenize(request: CardTokenRequest): Promise<CardPaymentResult> {
+    // While no key is being chosen and none was refused, the card goes to the gateway at once.
+    if (this.keyState !== 'done') {
+      const refusal = await this.refusal();
+      if (refusal) {
+        wipe(request);
+        return { kind: 'failed', message: refusal };
+      }
+    }
     const g = gateway();
     if (!g) {
       wipe(request);
