@@ -122,21 +122,39 @@ export function readSettings(vars = process.env, local = {}) {
   return { env, csp, problems };
 }
 
-/** Sources that the vendors' scripts reach beyond their own script address. */
+/** Sources that the vendors' scripts reach beyond their own script address, by kind. */
 function companions(host) {
   if (host === 'maps.googleapis.com')
     return {
-      script: ['https://*.googleapis.com', 'https://*.gstatic.com'],
+      // The map's own modules only: other hosts of these domains serve anyone's files and
+      // script-wrapped replies, which a wildcard would let run here.
+      script: ['https://maps.gstatic.com'],
       connect: ['https://*.googleapis.com', 'https://*.gstatic.com'],
+      // The map draws with its own web font and style sheet, and decodes tiles in blob workers.
+      style: ['https://fonts.googleapis.com'],
+      font: ['https://fonts.gstatic.com'],
     };
-  if (host.endsWith('.xendit.co')) return { script: [], connect: ['https://api.xendit.co'] };
-  return { script: [], connect: [] };
+  if (host.endsWith('.xendit.co')) return { connect: ['https://api.xendit.co'] };
+  return {};
 }
 
-/** The policy of the host page: scripts, frames and connections only where the settings point. */
+/**
+ * The policy of the host page: everything from the app itself unless a kind says otherwise;
+ * scripts, connections and frames only where the settings point.
+ * A meta policy cannot carry frame-ancestors: the web host sends that one as a header.
+ */
 export function contentSecurityPolicy(env, extra = { script: [], connect: [], frame: [] }) {
   const script = new Set(["'self'"]);
   const connect = new Set(["'self'"]);
+  // Ionic and Angular set inline styles and style elements at run time, and organiser HTML keeps
+  // its (cleaned) style attributes.
+  const style = new Set(["'self'", "'unsafe-inline'"]);
+  const font = new Set(["'self'", 'data:']);
+  // Pictures of events, products and members come from any https host; previews use data and blob.
+  const img = new Set(["'self'", 'https:', 'data:', 'blob:']);
+  // Session videos and streams play from https addresses.
+  const media = new Set(["'self'", 'https:', 'blob:']);
+  const worker = new Set(["'self'", 'blob:']);
   // 3-D Secure pages of card issuers and the video embeds of event pages come from any https host.
   const frame = new Set(["'self'", 'https:']);
   for (const address of [
@@ -149,34 +167,45 @@ export function contentSecurityPolicy(env, extra = { script: [], connect: [], fr
   ])
     if (address) connect.add(origin(address));
   if (env.baseUrl_video) frame.add(origin(env.baseUrl_video));
+  const kinds = { script, connect, style, font };
   for (const address of [env.xenditScriptUrl, env.mapsScriptUrl]) {
     if (!address) continue;
     script.add(origin(address));
     const more = companions(new URL(address).hostname);
-    more.script.forEach((s) => script.add(s));
-    more.connect.forEach((s) => connect.add(s));
+    for (const [kind, sources] of Object.entries(more)) sources.forEach((s) => kinds[kind].add(s));
   }
   if (env.firebase.databaseURL) {
     const host = new URL(env.firebase.databaseURL).hostname;
-    // The realtime database hands clients over to other hosts of its own domain, and falls back to
-    // long polling through script tags and a frame.
+    // The realtime database hands clients over to other hosts of its own domain. Its long-polling
+    // fallback loads scripts too, but only from the database's own host: its parent domain is
+    // shared with every other project's database, so a wildcard there would let any of them run
+    // script here.
     const domain = host.split('.').slice(1).join('.');
     const shards = domain.includes('.') ? [`https://*.${domain}`, `wss://*.${domain}`] : [];
     [`https://${host}`, `wss://${host}`, ...shards].forEach((s) => connect.add(s));
-    [`https://${host}`, ...shards.slice(0, 1)].forEach((s) => script.add(s));
+    script.add(`https://${host}`);
   }
   if (env.firebase.projectId) connect.add('https://firestore.googleapis.com');
   if (env.zoomweb.apiKey) {
     script.add('https://source.zoom.us');
     ['https://*.zoom.us', 'wss://*.zoom.us'].forEach((s) => connect.add(s));
+    // The meeting client brings its own style sheets, fonts and workers from its content host.
+    [style, font, worker].forEach((kind) => kind.add('https://source.zoom.us'));
   }
   extra.script.forEach((s) => script.add(s));
   extra.connect.forEach((s) => connect.add(s));
   extra.frame.forEach((s) => frame.add(s));
   return [
+    "default-src 'self'",
     `script-src ${[...script].join(' ')}`,
+    `style-src ${[...style].join(' ')}`,
+    `img-src ${[...img].join(' ')}`,
+    `font-src ${[...font].join(' ')}`,
+    `media-src ${[...media].join(' ')}`,
     `connect-src ${[...connect].join(' ')}`,
     `frame-src ${[...frame].join(' ')}`,
+    `worker-src ${[...worker].join(' ')}`,
+    "form-action 'self'",
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');

@@ -155,9 +155,67 @@ describe('contentSecurityPolicy', () => {
       'https://extra.example.test',
     ])
       assert.ok(connect.includes(s), `connect-src has ${s}`);
-    assert.ok(!policy.includes("'unsafe-inline'") && !policy.includes("'unsafe-eval'"));
+    assert.ok(!script.includes("'unsafe-inline'") && !policy.includes("'unsafe-eval'"));
     assert.ok(!script.includes('https:'), 'scripts only from named hosts');
     assert.deepEqual(directive(policy, 'object-src'), ["'none'"]);
+  });
+
+  it("falls back to the app's own origin and names narrow sources for each kind", () => {
+    const { env, csp } = readSettings(FULL);
+    const policy = contentSecurityPolicy(env, csp);
+    const table = [
+      ['default-src', ["'self'"]],
+      ['img-src', ["'self'", 'https:', 'data:', 'blob:']],
+      ['style-src', ["'self'", "'unsafe-inline'", 'https://fonts.googleapis.com']],
+      ['font-src', ["'self'", 'data:', 'https://fonts.gstatic.com']],
+      ['media-src', ["'self'", 'https:', 'blob:']],
+      ['worker-src', ["'self'", 'blob:']],
+      ['frame-src', ["'self'", 'https:']],
+      ['form-action', ["'self'"]],
+      ['base-uri', ["'self'"]],
+    ];
+    for (const [name, sources] of table)
+      assert.deepEqual(directive(policy, name), sources, `${name} is ${sources.join(' ')}`);
+    // Inline code stays refused: only styles are inline.
+    for (const name of ['script-src', 'connect-src', 'img-src', 'frame-src', 'worker-src'])
+      assert.ok(!directive(policy, name).includes("'unsafe-inline'"), `${name} has no inline`);
+  });
+
+  it('takes scripts from named hosts only, never from a wildcard over a shared domain', () => {
+    for (const databaseURL of [
+      'https://moventix-test-default-rtdb.firebaseio.com',
+      'https://moventix-test-default-rtdb.asia-southeast1.firebasedatabase.app',
+    ]) {
+      const { env, csp } = readSettings({
+        ...FULL,
+        MOVENTIX_FIREBASE: JSON.stringify({ ...FIREBASE, databaseURL }),
+      });
+      const policy = contentSecurityPolicy(env, csp);
+      const host = new URL(databaseURL).host;
+      const parent = host.split('.').slice(1).join('.');
+      const script = directive(policy, 'script-src');
+      assert.ok(script.includes(`https://${host}`), `script-src has ${host}`);
+      assert.ok(
+        script.every((s) => !s.includes('*')),
+        `no wildcard in script-src: ${script.join(' ')}`,
+      );
+      // Connections still follow the database's hand-over to other hosts of its domain.
+      assert.ok(directive(policy, 'connect-src').includes(`wss://*.${parent}`));
+    }
+  });
+
+  it('gives the meeting client its own content host for styles, fonts and workers', () => {
+    const { env, csp } = readSettings({ ...FULL, MOVENTIX_ZOOM_WEB_KEY: 'web-key' });
+    const policy = contentSecurityPolicy(env, csp);
+    for (const name of ['script-src', 'style-src', 'font-src', 'worker-src'])
+      assert.ok(directive(policy, name).includes('https://source.zoom.us'), `${name} has it`);
+    const without = contentSecurityPolicy(readSettings(FULL).env, csp);
+    assert.ok(!without.includes('zoom.us'));
+  });
+
+  it('carries no frame-ancestors: a meta policy ignores it, the web host sends it', () => {
+    const { env, csp } = readSettings(FULL);
+    assert.ok(!contentSecurityPolicy(env, csp).includes('frame-ancestors'));
   });
 
   it('goes into the head after the character set, its quotes escaped', () => {
@@ -215,7 +273,7 @@ describe('write-settings as a command', () => {
       const page = readFileSync(join(dir, 'src/environments/index.deploy.html'), 'utf8');
       assert.match(
         page,
-        /<meta http-equiv="Content-Security-Policy" content="script-src 'self' [^"]*https:\/\/js\.xendit\.co/,
+        /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' [^"]*https:\/\/js\.xendit\.co/,
       );
     } finally {
       rmSync(dir, { recursive: true, force: true });
