@@ -149,7 +149,7 @@ export function contentSecurityPolicy(env, extra = { script: [], connect: [], fr
   // Ionic and Angular set inline styles and style elements at run time, and organiser HTML keeps
   // its (cleaned) style attributes.
   const style = new Set(["'self'", "'unsafe-inline'"]);
-  const font = new Set(["'self'", 'data:']);
+  const font = new Set(["'self'"]);
   // Pictures of events, products and members come from any https host; previews use data and blob.
   const img = new Set(["'self'", 'https:', 'data:', 'blob:']);
   // Session videos and streams play from https addresses.

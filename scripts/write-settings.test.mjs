@@ -167,7 +167,7 @@ describe('contentSecurityPolicy', () => {
       ['default-src', ["'self'"]],
       ['img-src', ["'self'", 'https:', 'data:', 'blob:']],
       ['style-src', ["'self'", "'unsafe-inline'", 'https://fonts.googleapis.com']],
-      ['font-src', ["'self'", 'data:', 'https://fonts.gstatic.com']],
+      ['font-src', ["'self'", 'https://fonts.gstatic.com']],
       ['media-src', ["'self'", 'https:', 'blob:']],
       ['worker-src', ["'self'", 'blob:']],
       ['frame-src', ["'self'", 'https:']],

@@ -48,7 +48,7 @@ type FrameState = { frame: Frame } | { refused: true } | null;
     <ion-header class="ion-no-border" mode="ios">
       <ion-toolbar>
         <ion-buttons slot="start"
-          ><ion-back-button defaultHref="/home-tabs"></ion-back-button
+          ><ion-back-button defaultHref="/home-tabs" text=""></ion-back-button
         ></ion-buttons>
         @if (frame(); as f) {
           <ion-title class="host" data-test="frame-host">{{ f.host }}</ion-title>
