@@ -130,10 +130,11 @@ async function expectCleaned(page: Page, scope: string): Promise<void> {
     const s = getComputedStyle(el);
     return [s.color, s.position, s.top, s.transform];
   });
-  expect(style, scope).toEqual(['rgb(1, 2, 3)', 'static', 'auto', 'none']);
+  // Soft: one run names every page that shows organiser HTML some other way.
+  expect.soft(style, scope).toEqual(['rgb(1, 2, 3)', 'static', 'auto', 'none']);
   const link = page.locator(`${scope} [title=organiser-link]`).first();
-  await expect(link).toHaveAttribute('target', '_blank');
-  await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+  await expect.soft(link, scope).toHaveAttribute('target', '_blank');
+  await expect.soft(link, scope).toHaveAttribute('rel', 'noopener noreferrer');
 }
 
 test.describe('organiser HTML', () => {
