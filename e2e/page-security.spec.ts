@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInByEmail } from './account-helpers';
-import { API, signInAs } from './discovery-helpers';
+import { API } from './discovery-helpers';
 import { PNG, opened, recordOpens } from './engagement-helpers';
 import {
   answerRsvpByApi,
@@ -11,7 +11,7 @@ import {
   post,
   signInWithToken,
 } from './eventhub-helpers';
-import { ATTENDEE, journal, readAlert, resetDemo } from './helpers';
+import { ATTENDEE, journal, readAlert, redeemTicket, resetDemo } from './helpers';
 import { noOverlay, payWith, toPaymentMethod } from './purchase-helpers';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -142,7 +142,9 @@ test.describe('organiser HTML', () => {
     page,
     request,
   }) => {
-    await signInAs(page, request, ATTENDEE.email, ATTENDEE.password);
+    const token = await signInWithToken(page, request, ATTENDEE.email, ATTENDEE.password);
+    // The directories below belong to an event the attendee holds once this ticket is redeemed.
+    await redeemTicket(request, token, 'MVX-REDEEM-1401');
     await probeReplies(page);
     for (const [path, scope] of [
       ['/speakerdetail/14/1402', 'app-speakerdetail'],
