@@ -264,10 +264,14 @@ test('leaving the cart while updates are being saved still saves the last quanti
   await page.locator('app-cart ion-back-button').click();
   await expect(page).toHaveURL(/\/eventhome\/1$/);
   await expect.poll(() => postedQtys(request)).toEqual(['1', '2', '3', '4']);
-  const cart = await request.get(`${API}/api/en/event/1/shop/cart`, {
-    headers: { Authorization: `Bearer ${await tokenOf(page)}` },
-  });
-  expect(
-    ((await cart.json()) as { data: { qty: number }[] }).data.map((r) => Number(r.qty)),
-  ).toEqual([4]);
+  // The journal has each update as it arrives; the last one is stored once its delay has passed.
+  const token = await tokenOf(page);
+  await expect
+    .poll(async () => {
+      const cart = await request.get(`${API}/api/en/event/1/shop/cart`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return ((await cart.json()) as { data: { qty: number }[] }).data.map((r) => Number(r.qty));
+    })
+    .toEqual([4]);
 });
