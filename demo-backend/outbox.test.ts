@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { BASE } from './http';
+import { Outbox } from './outbox';
+import { buildServer } from './server';
+import type { DemoState } from './state';
+
+const APP = 'http://localhost:4999';
+
+/** A multipart POST, as the app sends it. */
+async function post(app: FastifyInstance, url: string, fields: Record<string, string>, token?: string) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const request = new Request('http://demo.test', { method: 'POST', body: form });
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: {
+      'content-type': request.headers.get('content-type')!,
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+  });
+  return res.json() as { ok: number; message: string; data: Record<string, string> | null };
+}
+
+const NEWCOMER = {
+  fullname: 'Dewi Anggraini',
+  email: 'dewi@moventix.test',
+  password: 'dewi1234',
+  phone: '081311122233',
+  uuid: '',
+  os: '',
+  os_version: '',
+  model: '',
+  language: 'en',
+};
+const signIn = (app: FastifyInstance, email: string, password: string, language = 'en') =>
+  post(app, `${BASE}/api/login`, { email, password, uuid: '', os: '', os_version: '', model: '', language });
+
+describe('messages the demo would send', () => {
+  let app: FastifyInstance;
+  let state: DemoState;
+  const lines: string[] = [];
+
+  before(async () => {
+    ({ app, state } = await buildServer({ outbox: new Outbox((line) => lines.push(line)) }));
+    state.appUrl = APP;
+  });
+  after(() => app.close());
+  beforeEach(() => {
+    state.reset();
+    lines.length = 0;
+  });
+
+  it('prints the activation link and code of a registration; they activate the account', async () => {
+    assert.equal((await post(app, `${BASE}/api/member/register`, NEWCOMER)).ok, 1);
+    assert.equal(lines.length, 1);
+    const m = new RegExp(
+      `^\\[demo message\\] Text message to 081311122233: activation code (\\d{4}), activate the account at ${APP}/activation-acc/([0-9a-f]+)$`,
+    ).exec(lines[0]);
+    assert.ok(m, lines[0]);
+    const [, code, token] = m;
+
+    // Before activation the sign-in says so, in the member's language; a wrong password does not.
+    assert.deepEqual(
+      [
+        (await signIn(app, NEWCOMER.email, NEWCOMER.password)).message,
+        (await signIn(app, NEWCOMER.email, NEWCOMER.password, 'id')).message,
+        (await signIn(app, NEWCOMER.email, 'not-the-one')).message,
+      ],
+      [
+        'Your account is not activated yet. Open the activation link we sent to your phone number.',
+        'Akun Anda belum diaktifkan. Buka tautan aktivasi yang kami kirim ke nomor telepon Anda.',
+        'Wrong e-mail or password.',
+      ],
+    );
+
+    const resend = await post(app, `${BASE}/api/member/activate_account/resend`, {
+      activation_token: token,
+    });
+    assert.equal(resend.ok, 1);
+    assert.equal(lines.length, 2);
+    assert.equal(lines[1], lines[0], 'the resent message carries the same link and code');
+
+    const activated = await post(app, `${BASE}/api/member/activate_account`, {
+      activation_token: token,
+      activation_code: code,
+    });
+    assert.equal(activated.ok, 1, activated.message);
+    assert.equal((await signIn(app, NEWCOMER.email, NEWCOMER.password)).ok, 1);
+  });
+
+  it('prints the link of a password reset, which sets the new password', async () => {
+    const sent = await post(app, `${BASE}/api/member/forget_password`, {
+      email: 'attendee@moventix.test',
+      language: 'en',
+    });
+    assert.equal(sent.ok, 1);
+    assert.equal(lines.length, 1);
+    const m = new RegExp(
+      `^\\[demo message\\] E-mail to attendee@moventix\\.test: set a new password at ${APP}/new-password/([0-9a-f]+)$`,
+    ).exec(lines[0]);
+    assert.ok(m, lines[0]);
+    const changed = await post(app, `${BASE}/api/en/member/change_password`, {
+      token: m[1],
+      'new-password': 'fresh123',
+      language: 'en',
+    });
+    assert.equal(changed.ok, 1, changed.message);
+    assert.equal((await signIn(app, 'attendee@moventix.test', 'fresh123')).ok, 1);
+  });
+
+  it('prints the phone code of a changed number and of a resend, and the code verifies it', async () => {
+    const { data } = await signIn(app, 'attendee@moventix.test', 'attendee123');
+    const token = data!['token'];
+    await post(
+      app,
+      `${BASE}/api/member/profile/edit`,
+      { fullname: 'Ayu Lestari', company: '', position: '', language: 'en', phone: '081299988877' },
+      token,
+    );
+    await post(app, `${BASE}/api/member/phone_verification/resend_otp`, { language: 'en' }, token);
+    assert.deepEqual(lines, [
+      '[demo message] Text message to 081299988877: phone verification code 1234',
+      '[demo message] Text message to 081299988877: phone verification code 1234',
+    ]);
+    const verified = await post(
+      app,
+      `${BASE}/api/member/phone_verification`,
+      { otp: '1234', language: 'en' },
+      token,
+    );
+    assert.equal(verified.message, 'Your phone number has been verified.');
+  });
+
+  it('prints nothing for a refused request', async () => {
+    await post(app, `${BASE}/api/member/register`, { ...NEWCOMER, email: 'attendee@moventix.test' });
+    await post(app, `${BASE}/api/member/forget_password`, { email: 'nobody@moventix.test' });
+    assert.deepEqual(lines, []);
+  });
+});
+
+describe('the console printer', () => {
+  it('writes one line a message to stdout', (t) => {
+    const log = t.mock.method(console, 'log', () => undefined);
+    new Outbox().send({ kind: 'phone', to: '0812', code: '1234' });
+    assert.deepEqual(
+      log.mock.calls.map((c) => c.arguments),
+      [['[demo message] Text message to 0812: phone verification code 1234']],
+    );
+  });
+});
