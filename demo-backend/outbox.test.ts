@@ -5,25 +5,9 @@ import { BASE } from './http';
 import { Outbox } from './outbox';
 import { buildServer } from './server';
 import type { DemoState } from './state';
+import { post, signInReply } from './testing';
 
 const APP = 'http://localhost:4999';
-
-/** A multipart POST, as the app sends it. */
-async function post(app: FastifyInstance, url: string, fields: Record<string, string>, token?: string) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const request = new Request('http://demo.test', { method: 'POST', body: form });
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    payload: Buffer.from(await request.arrayBuffer()),
-    headers: {
-      'content-type': request.headers.get('content-type')!,
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-  });
-  return res.json() as { ok: number; message: string; data: Record<string, string> | null };
-}
 
 const NEWCOMER = {
   fullname: 'Dewi Anggraini',
@@ -36,8 +20,6 @@ const NEWCOMER = {
   model: '',
   language: 'en',
 };
-const signIn = (app: FastifyInstance, email: string, password: string, language = 'en') =>
-  post(app, `${BASE}/api/login`, { email, password, uuid: '', os: '', os_version: '', model: '', language });
 
 describe('messages the demo would send', () => {
   let app: FastifyInstance;
@@ -66,9 +48,9 @@ describe('messages the demo would send', () => {
     // Before activation the sign-in says so, in the member's language; a wrong password does not.
     assert.deepEqual(
       [
-        (await signIn(app, NEWCOMER.email, NEWCOMER.password)).message,
-        (await signIn(app, NEWCOMER.email, NEWCOMER.password, 'id')).message,
-        (await signIn(app, NEWCOMER.email, 'not-the-one')).message,
+        (await signInReply(app, NEWCOMER.email, NEWCOMER.password)).message,
+        (await signInReply(app, NEWCOMER.email, NEWCOMER.password, 'id')).message,
+        (await signInReply(app, NEWCOMER.email, 'not-the-one')).message,
       ],
       [
         'Your account is not activated yet. Open the activation link we sent to your phone number.',
@@ -89,7 +71,7 @@ describe('messages the demo would send', () => {
       activation_code: code,
     });
     assert.equal(activated.ok, 1, activated.message);
-    assert.equal((await signIn(app, NEWCOMER.email, NEWCOMER.password)).ok, 1);
+    assert.equal((await signInReply(app, NEWCOMER.email, NEWCOMER.password)).ok, 1);
   });
 
   it('prints the link of a password reset, which sets the new password', async () => {
@@ -109,12 +91,12 @@ describe('messages the demo would send', () => {
       language: 'en',
     });
     assert.equal(changed.ok, 1, changed.message);
-    assert.equal((await signIn(app, 'attendee@moventix.test', 'fresh123')).ok, 1);
+    assert.equal((await signInReply(app, 'attendee@moventix.test', 'fresh123')).ok, 1);
   });
 
   it('prints the phone code of a changed number and of a resend, and the code verifies it', async () => {
-    const { data } = await signIn(app, 'attendee@moventix.test', 'attendee123');
-    const token = data!['token'];
+    const { data } = await signInReply(app, 'attendee@moventix.test', 'attendee123');
+    const token = data.token;
     await post(
       app,
       `${BASE}/api/member/profile/edit`,
@@ -136,7 +118,10 @@ describe('messages the demo would send', () => {
   });
 
   it('prints nothing for a refused request', async () => {
-    await post(app, `${BASE}/api/member/register`, { ...NEWCOMER, email: 'attendee@moventix.test' });
+    await post(app, `${BASE}/api/member/register`, {
+      ...NEWCOMER,
+      email: 'attendee@moventix.test',
+    });
     await post(app, `${BASE}/api/member/forget_password`, { email: 'nobody@moventix.test' });
     assert.deepEqual(lines, []);
   });

@@ -1,6 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fillLogin, noShownLoading, openMemberMenu, signInByEmail, stored } from './account-helpers';
+import {
+  fillLogin,
+  noShownLoading,
+  openMemberMenu,
+  signInByEmail,
+  stored,
+} from './account-helpers';
 import {
   API,
   dropOnce,
