@@ -54,6 +54,15 @@ describe('demo events', () => {
     const early = rows.find((r) => r.ticket_name === 'Early Bird')!;
     assert.ok(instantOf(early.ticket_end_date_sales) < now);
     assert.equal(early.ticket_quota, 0);
+    for (const e of events) {
+      for (const t of e.tickets) {
+        assert.ok(
+          t.sales_until <= e.end,
+          `${t.ticket_name} of ${e.event_name} ends with the event`,
+        );
+        assert.ok(t.sales_from <= t.sales_until, `${t.ticket_name} of ${e.event_name}`);
+      }
+    }
     const onSaleCount = events.flatMap((e) => e.tickets).filter((t) => onSale(t, now)).length;
     assert.equal(rows.filter((r) => r.ticket_quota > 0).length, onSaleCount - soldOut(events));
   });
