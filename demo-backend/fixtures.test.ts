@@ -13,7 +13,7 @@ import { PAYMENT_GROUPS } from './fixtures/payments';
 import { PRODUCTS } from './fixtures/products';
 import { BASE } from './http';
 import { buildServer } from './server';
-import { get, signInReply } from './testing';
+import { get, post, signInReply } from './testing';
 
 const file = (address: string) =>
   new URL(`./public/${address.replace(/^\/demo\//, '')}`, import.meta.url);
@@ -136,15 +136,35 @@ describe('pictures', () => {
 
 describe('the card method of the gateway stand-in', () => {
   const script = readFileSync(file('/demo/scripts/xendit.min.js'), 'utf8');
+  const origin = 'http://127.0.0.1:3999';
+  // The script asks the demo back end's gateway for its tokens.
+  let gateway: FastifyInstance;
+  before(async () => {
+    ({ app: gateway } = await buildServer());
+  });
+  after(() => gateway.close());
+  const fetch = async (
+    url: string,
+    init: { method?: string; headers?: any; body?: string } = {},
+  ) => {
+    const res = await gateway.inject({
+      method: (init.method ?? 'GET') as 'GET' | 'POST',
+      url: new URL(url).pathname,
+      headers: init.headers,
+      payload: init.body,
+    });
+    return { ok: res.statusCode < 400, json: async () => res.json() };
+  };
 
   /** Tokenises a card number with the stand-in script, as the payment page does. */
   function tokenise(cardNumber: string): Promise<{ status?: string; error_code?: string }> {
     const window: Record<string, any> = {
       addEventListener: () => undefined,
       crypto: globalThis.crypto,
-      location: { origin: 'http://127.0.0.1:3999' },
+      location: { origin, href: `${origin}/payment` },
     };
-    runInNewContext(script, { window, setTimeout });
+    const document = { currentScript: { src: `${origin}/demo/scripts/xendit.min.js` } };
+    runInNewContext(script, { window, document, fetch, URL, setTimeout });
     window['Xendit'].setPublishableKey('demo');
     return new Promise((resolve) =>
       window['Xendit'].card.createToken(
@@ -226,6 +246,14 @@ describe('the running data of the demo back end', () => {
 
   it('draws each exhibitor and sponsor logo with the initials of its own name', async () => {
     const { token } = (await signInReply(app, 'attendee@moventix.test', 'attendee123')).data;
+    // Event 14's lists are for its ticket holders: the attendee redeems a ticket of it first.
+    const redeemed = await post(
+      app,
+      `${BASE}/api/event/scan_ticket`,
+      { qrcode: 'MVX-REDEEM-1401', join_event: '1' },
+      token,
+    );
+    assert.equal(redeemed.ok, 1, redeemed.message);
     const all = async (path: string) => {
       const rows: Record<string, string>[] = [];
       for (let page = 1, last = 1; page <= last; page++) {

@@ -5,7 +5,7 @@ import { BASE } from './http';
 import { Outbox } from './outbox';
 import { buildServer } from './server';
 import type { DemoState } from './state';
-import { post, signInReply } from './testing';
+import { demo, post, signInReply } from './testing';
 
 const APP = 'http://localhost:4999';
 
@@ -124,6 +124,46 @@ describe('messages the demo would send', () => {
     });
     await post(app, `${BASE}/api/member/forget_password`, { email: 'nobody@moventix.test' });
     assert.deepEqual(lines, []);
+  });
+});
+
+describe('the messages with the test hooks and the sign-in throttle', () => {
+  let app: FastifyInstance;
+  const lines: string[] = [];
+  before(async () => {
+    app = await demo({ outbox: new Outbox((line) => lines.push(line)) });
+  });
+  after(() => app.close());
+  beforeEach(async () => {
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    lines.length = 0;
+  });
+
+  it('gives the browser tests the printed messages from the mailbox hook', async () => {
+    assert.equal((await post(app, `${BASE}/api/member/register`, NEWCOMER)).ok, 1);
+    const mails = (await app.inject({ method: 'GET', url: '/__test/mailbox' })).json();
+    assert.equal(mails.length, 1);
+    assert.equal(mails[0].kind, 'activation');
+    assert.equal(mails[0].code, '1234');
+    assert.ok(lines[0].endsWith(`/activation-acc/${mails[0].token}`), lines[0]);
+  });
+
+  it('counts a sign-in of an account waiting for activation as a failure only with a wrong password', async () => {
+    assert.equal((await post(app, `${BASE}/api/member/register`, NEWCOMER)).ok, 1);
+    for (let i = 0; i < 8; i++)
+      assert.match(
+        (await signInReply(app, NEWCOMER.email, NEWCOMER.password)).message,
+        /not activated/,
+      );
+    for (let i = 0; i < 5; i++)
+      assert.equal(
+        (await signInReply(app, NEWCOMER.email, `wrong-${i}`)).message,
+        'Wrong e-mail or password.',
+      );
+    assert.match(
+      (await signInReply(app, NEWCOMER.email, NEWCOMER.password)).message,
+      /Too many attempts/,
+    );
   });
 });
 
