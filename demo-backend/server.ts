@@ -9,6 +9,7 @@ import { LiveTree } from '../src/app/core/platform/live-memory';
 import { fail, unauthorised } from './http';
 import { Journal, JournalField } from './journal';
 import { LIVE_MAX_MESSAGE, registerLive } from './live';
+import { Outbox } from './outbox';
 import { registerApp } from './static';
 import { DemoState } from './state';
 
@@ -62,6 +63,8 @@ export interface ServerOptions {
   testHooks?: boolean;
   /** Web origins besides the server's own that may open the live channel (default: DEMO_APP_ORIGINS). */
   appOrigins?: string[];
+  /** Takes the messages the platform would send (default: prints them on the console). */
+  outbox?: Outbox;
 }
 
 export async function buildServer(options: ServerOptions = {}) {
@@ -75,7 +78,7 @@ export async function buildServer(options: ServerOptions = {}) {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
   const journal = new Journal();
   const live = new LiveTree();
-  const state = new DemoState(live, journal, testHooks);
+  const state = new DemoState(live, journal, testHooks, options.outbox);
   let faults: Fault[] = [];
   state.onReset(() => (faults = []));
   const lostReplies = new WeakSet<object>();

@@ -4,6 +4,7 @@ import type { LiveTree } from '../src/app/core/platform/live-memory';
 import { orderBook } from './fixtures/orders';
 import { bearer, fail, langOf, unauthorised } from './http';
 import type { Journal } from './journal';
+import { Outbox } from './outbox';
 import { Throttle } from './throttle';
 
 export interface Member {
@@ -77,12 +78,17 @@ export class DemoState {
   /** Failed sign-ins and code checks. */
   readonly throttle = new Throttle();
   private resets: (() => void)[] = [];
+  /** Where the app is served (links in messages and demo pages); set once the server listens. */
+  appUrl = '';
+  /** Registered members still waiting for activation, by e-mail (kept by the registration). */
+  awaitingActivation: (email: string) => Member | undefined = () => undefined;
 
   constructor(
     readonly live: LiveTree,
     readonly journal: Journal,
     /** Whether the `/__test/*` hooks are mounted (browser tests only, never under `npm start`). */
     readonly testHooks = false,
+    readonly outbox: Outbox = new Outbox(),
   ) {}
 
   onReset(fn: () => void): void {
@@ -96,6 +102,7 @@ export class DemoState {
     this.throttle.reset();
     this.live.reset();
     this.journal.clear();
+    this.outbox.clear();
     for (const fn of this.resets) fn();
   }
 

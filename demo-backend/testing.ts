@@ -71,3 +71,53 @@ export async function signIn(
     throw new Error(`Sign-in of ${who.email} failed: ${JSON.stringify(r.body)}`);
   return r.body.data.token;
 }
+
+export interface Reply {
+  ok: number;
+  message: string;
+  data: any;
+  last_page?: number;
+}
+
+/** A multipart POST, as the app sends it. */
+export async function post(
+  app: FastifyInstance,
+  url: string,
+  fields: Record<string, string>,
+  token?: string,
+): Promise<Reply> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const request = new Request('http://demo.test', { method: 'POST', body: form });
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: {
+      'content-type': request.headers.get('content-type')!,
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+  });
+  return res.json() as Reply;
+}
+
+export async function get(app: FastifyInstance, url: string, token?: string): Promise<Reply> {
+  const res = await app.inject({
+    method: 'GET',
+    url,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+  return res.json() as Reply;
+}
+
+/** Signs in by e-mail; the reply as it comes (a refusal included). */
+export const signInReply = (app: FastifyInstance, email: string, password: string, language = 'en') =>
+  post(app, `${BASE}/api/login`, {
+    email,
+    password,
+    uuid: '',
+    os: '',
+    os_version: '',
+    model: '',
+    language,
+  });

@@ -1,6 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { noShownLoading, openMemberMenu, signInByEmail } from './account-helpers';
+import {
+  fillLogin,
+  noShownLoading,
+  openMemberMenu,
+  signInByEmail,
+  stored,
+} from './account-helpers';
 import {
   API,
   dropOnce,
@@ -65,6 +71,44 @@ test('register, activate with the code while the countdown runs, then sign in', 
   expect(fieldNames(activation)).toEqual(['activation_token', 'activation_code']);
 
   await signInByEmail(page, 'dewi@moventix.test', 'dewi1234');
+});
+
+test('signing in before activation says the account is not activated, in either language', async ({
+  page,
+  request,
+}) => {
+  const registered = await request.post(`${API}/api/member/register`, {
+    multipart: {
+      fullname: 'Dewi Anggraini',
+      email: 'dewi@moventix.test',
+      password: 'dewi1234',
+      phone: '081311122233',
+      uuid: '',
+      os: '',
+      os_version: '',
+      model: '',
+      language: 'en',
+    },
+  });
+  expect((await registered.json()).ok).toBe(1);
+
+  await page.goto('/login');
+  await fillLogin(page, 'dewi@moventix.test', 'dewi1234');
+  await page.locator('[data-test=submit]').click();
+  expect(await readAlert(page)).toBe(
+    'Your account is not activated yet. Open the activation link we sent to your phone number.',
+  );
+  await expect(page).toHaveURL(/\/login$/);
+
+  await page.evaluate(() => localStorage.setItem('language', 'id'));
+  await page.reload();
+  await expect(page.locator('[data-test=submit]')).toHaveText('Masuk');
+  await fillLogin(page, 'dewi@moventix.test', 'dewi1234');
+  await page.locator('[data-test=submit]').click();
+  expect(await readAlert(page)).toBe(
+    'Akun Anda belum diaktifkan. Buka tautan aktivasi yang kami kirim ke nomor telepon Anda.',
+  );
+  expect(await stored(page, 'authData')).toBeNull();
 });
 
 test('registration refused by the server keeps every typed value; name and phone rules hold', async ({

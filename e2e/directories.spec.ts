@@ -300,12 +300,13 @@ test.describe('content pages', () => {
         e.getAttribute('data-access'),
       ]),
     );
+    // The attendee bought the Playbook e-book (it is in My files), not the masterclass.
     expect(access).toEqual([
       ['Summit programme', 'open'],
       ['AI Lab worksheets', 'locked'],
-      ['Summit Playbook', 'premium'],
+      ['Summit Playbook', 'open'],
       ['Design sprint handout', 'open'],
-      ['Investor deck template', 'open'],
+      ['Investor deck template', 'premium'],
     ]);
     await expect(
       host.locator('[data-test=doc][data-access=premium] [data-test=premium]'),
@@ -322,7 +323,7 @@ test.describe('content pages', () => {
     ]);
 
     // The premium row asks to buy; No closes the prompt.
-    await docs.nth(2).click();
+    await docs.nth(4).click();
     const prompt = page.locator('ion-alert');
     await expect(prompt.locator('.alert-message')).toHaveText('Do you want to buy this item ?');
     await prompt.getByRole('button', { name: 'No' }).click();
@@ -338,7 +339,7 @@ test.describe('content pages', () => {
     // The shop's product page, once the shop's routes exist; until then a readable notice.
     await expect
       .poll(async () =>
-        /\/shop-detail\/1\/1300$/.test(page.url())
+        /\/shop-detail\/1\/1310$/.test(page.url())
           ? 'shop'
           : await page.evaluate(
               () =>

@@ -116,6 +116,22 @@ test.describe('event home', () => {
     await expect(page).toHaveURL(/\/sessionlist\/1\?title=Sessions$/);
   });
 
+  test('the Venue Map row frames the venue map page that the demo back end serves', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await asAttendee(page, request);
+    await openHome(page);
+    await openSideMenu(page);
+    await menuRow(page, 'web_view').click();
+    await expect(page).toHaveURL(/\/webview\?url=/);
+    expect(new URL(page.url()).searchParams.get('url')).toBe(`${baseURL}/demo/venue-map.html`);
+    const frame = page.frameLocator('app-webview [data-test=frame]');
+    await expect(frame.locator('h1')).toHaveText('Venue Map');
+    await expect(frame.locator('body')).toContainText('Jakarta Convention Center');
+  });
+
   test('a refresh and a return reload the event and the timeline, never the menu or the sessions', async ({
     page,
     request,

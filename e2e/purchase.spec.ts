@@ -37,6 +37,16 @@ test('a free ticket from the event detail is ordered at once', async ({ page, re
   await noOverlay(page);
 });
 
+test('a category whose sale has ended cannot be chosen; one on sale can', async ({ page }) => {
+  await page.goto('/buy-ticket/2');
+  const early = page.locator('[data-test=ticket-row]', { hasText: 'Early Bird' });
+  await expect(early.locator('[data-test=sold-out]')).toBeVisible();
+  await expect(early.locator('[data-test=plus]')).toHaveCount(0);
+  const festival = page.locator('[data-test=ticket-row]', { hasText: 'Festival' });
+  await festival.locator('[data-test=plus]').click();
+  await expect(festival.locator('[data-test=qty]')).toHaveText('1');
+});
+
 test('checkout shows the service charge and the tax', async ({ page }) => {
   await page.goto('/buy-ticket/1');
   const regular = page.locator('[data-test=ticket-row]', { hasText: 'Regular' });

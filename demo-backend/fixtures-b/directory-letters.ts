@@ -1,3 +1,4 @@
+import { logoAddress } from './logos';
 import { pic } from './media';
 
 /**
@@ -51,7 +52,7 @@ export const letterSpeakers = NAMES.map((name, i) => ({
 export const letterExhibitors = NAMES.map((name, i) => ({
   exhibitor_id: String(1401 + i),
   exhibitor_name: name,
-  exhibitor_image: pic(`logo-${(i % 8) + 1}`),
+  exhibitor_image: logoAddress(name),
   exhibitor_booth: `H-${String(i + 1).padStart(2, '0')}`,
   exhibitor_phone: `0227${String(100 + i).padStart(4, '0')}`,
   exhibitor_email: `booth@${slug(name, i)}.test`,
@@ -65,7 +66,7 @@ export const letterExhibitors = NAMES.map((name, i) => ({
 export const letterSponsors = NAMES.map((name, i) => ({
   sponsor_id: String(1401 + i),
   sponsor_name: name,
-  sponsor_image: pic(`logo-${(i % 8) + 1}`),
+  sponsor_image: logoAddress(name),
   sponsor_phone: `0228${String(100 + i).padStart(4, '0')}`,
   sponsor_email: `partner@${slug(name, i)}.test`,
   sponsor_website: `https://${slug(name, i)}.test`,

@@ -4,6 +4,7 @@ import {
   letterSpeakers,
   letterSponsors,
 } from './directory-letters';
+import { logoAddress } from './logos';
 import { pic } from './media';
 
 export const speakers = [
@@ -82,22 +83,22 @@ export const speakers = [
 const address = (street: string) => `${street}, Jakarta`;
 
 export const exhibitors = [
-  ['1', 'Bank Samudra', 'A-01', '1', -6.2241, 106.8099],
-  ['2', 'Batik Modern', 'A-02', '2', -6.2243, 106.8101],
-  ['3', 'Garuda Robotics', 'A-05', '3', -6.2245, 106.8103],
-  ['4', 'Kopi Kita', 'B-01', '4', -6.2247, 106.8105],
-  ['5', 'Lensa Studio', 'B-03', '5', -6.2249, 106.8107],
-  ['6', 'Nusa Cloud', 'B-04', '6', -6.2251, 106.8109],
-  ['7', 'Nusantara Digital', 'C-01', '7', -6.2253, 106.8111],
-  ['8', 'Pustaka Media', 'C-02', '8', -6.2255, 106.8113],
-  ['9', 'Rumah Kreatif', 'C-04', '1', -6.2257, 106.8115],
-  ['10', 'Studio Lima', 'D-01', '2', -6.2259, 106.8117],
-  ['11', 'Tani Digital', 'D-02', '3', -6.2261, 106.8119],
-  ['12', 'Warung Data', 'D-05', '4', -6.2263, 106.8121],
-].map(([id, name, booth, logo, lat, lng]) => ({
+  ['1', 'Bank Samudra', 'A-01', -6.2241, 106.8099],
+  ['2', 'Batik Modern', 'A-02', -6.2243, 106.8101],
+  ['3', 'Garuda Robotics', 'A-05', -6.2245, 106.8103],
+  ['4', 'Kopi Kita', 'B-01', -6.2247, 106.8105],
+  ['5', 'Lensa Studio', 'B-03', -6.2249, 106.8107],
+  ['6', 'Nusa Cloud', 'B-04', -6.2251, 106.8109],
+  ['7', 'Nusantara Digital', 'C-01', -6.2253, 106.8111],
+  ['8', 'Pustaka Media', 'C-02', -6.2255, 106.8113],
+  ['9', 'Rumah Kreatif', 'C-04', -6.2257, 106.8115],
+  ['10', 'Studio Lima', 'D-01', -6.2259, 106.8117],
+  ['11', 'Tani Digital', 'D-02', -6.2261, 106.8119],
+  ['12', 'Warung Data', 'D-05', -6.2263, 106.8121],
+].map(([id, name, booth, lat, lng]) => ({
   exhibitor_id: String(id),
   exhibitor_name: String(name),
-  exhibitor_image: pic(`logo-${logo}`),
+  exhibitor_image: logoAddress(String(name)),
   exhibitor_booth: String(booth),
   exhibitor_phone: `02150${String(id).padStart(4, '0')}`,
   exhibitor_email: `hello@${String(name).toLowerCase().replace(/\s+/g, '')}.test`,
@@ -109,18 +110,18 @@ export const exhibitors = [
 }));
 
 export const sponsors = [
-  ['1', 'Bank Samudra', '1', 'Platinum'],
-  ['2', 'Garuda Robotics', '3', 'Gold'],
-  ['3', 'Kopi Kita', '4', 'Coffee partner'],
-  ['4', 'Nusa Cloud', '6', 'Platinum'],
-  ['5', 'Nusantara Digital', '7', 'Gold'],
-  ['6', 'Pustaka Media', '8', 'Media partner'],
-  ['7', 'Studio Lima', '2', 'Silver'],
-  ['8', 'Telekomunikasi Raya', '5', 'Silver'],
-].map(([id, name, logo, tier], i) => ({
+  ['1', 'Bank Samudra', 'Platinum'],
+  ['2', 'Garuda Robotics', 'Gold'],
+  ['3', 'Kopi Kita', 'Coffee partner'],
+  ['4', 'Nusa Cloud', 'Platinum'],
+  ['5', 'Nusantara Digital', 'Gold'],
+  ['6', 'Pustaka Media', 'Media partner'],
+  ['7', 'Studio Lima', 'Silver'],
+  ['8', 'Telekomunikasi Raya', 'Silver'],
+].map(([id, name, tier], i) => ({
   sponsor_id: id,
   sponsor_name: name,
-  sponsor_image: pic(`logo-${logo}`),
+  sponsor_image: logoAddress(name),
   sponsor_phone: `02160${id.padStart(4, '0')}`,
   sponsor_email: `partner@${name.toLowerCase().replace(/\s+/g, '')}.test`,
   sponsor_website: `https://${name.toLowerCase().replace(/\s+/g, '')}.test`,

@@ -1,5 +1,7 @@
 import { pic } from './media';
-import { daysFromNow, wallClock } from './time';
+import { daysFromNow, minutesFromNow, wallClock } from './time';
+
+const EVENT_NAME = 'Nusantara Tech Summit';
 
 export interface Message {
   push_notification_id: string;
@@ -18,7 +20,7 @@ const topics: [string, string, string][] = [
   ],
   [
     'Your ticket is confirmed',
-    'See you at Jakarta Creative Summit.',
+    'See you at Nusantara Tech Summit.',
     '<p>Show your QR code at the entrance.</p>',
   ],
   [
@@ -33,8 +35,8 @@ const topics: [string, string, string][] = [
   ],
   [
     'Shop is open',
-    'Festival merchandise is now available.',
-    '<p>Pick up your order at the merchandise desk.</p>',
+    'Summit merchandise is now available.',
+    '<p>Pick up your order at the merch booth in Hall A.</p>',
   ],
   [
     'Survey reminder',
@@ -86,20 +88,21 @@ export interface NotificationRow {
   point: number;
 }
 
+/** Points earned at Nusantara Tech Summit (event "1"), newest first. */
 const pointTypes: [number, string, string, number][] = [
   [1, 'Check-in', 'You checked in to the event.', 50],
-  [2, 'Survey', 'You answered the survey Event feedback.', 20],
   [3, 'Contact card', 'You scanned the contact card of Rina Hartono.', 5],
   [4, 'Exhibitor', 'You visited the booth of Nusa Cloud.', 10],
   [5, 'Session', 'You joined the session Opening keynote.', 15],
   [3, 'Contact card', 'You scanned the contact card of Dimas Pratama.', 5],
   [4, 'Exhibitor', 'You visited the booth of Garuda Robotics.', 10],
   [6, 'Quiz', 'You answered the quiz Design trivia.', 25],
+  [4, 'Exhibitor', 'You visited the booth of Batik Modern.', 10],
   [13, 'Shop reward', 'You earned points with your shop order.', 17],
-  [1, 'Check-in', 'You checked in to the workshop.', 50],
-  [2, 'Survey', 'You answered the survey Workshop feedback.', 20],
-  [4, 'Exhibitor', 'You visited the booth of Batik Studio.', 10],
-  [5, 'Session', 'You joined the session Closing panel.', 15],
+  [5, 'Session', 'You joined the session Design systems panel.', 15],
+  [3, 'Contact card', 'You scanned the contact card of Kartika Sari.', 5],
+  [1, 'Check-in', 'You checked in to the workshop in Hall B.', 50],
+  [2, 'Survey', 'You answered the survey Pre-event poll.', 5],
 ];
 
 export function notificationsFor(memberId: string): NotificationRow[] {
@@ -107,9 +110,10 @@ export function notificationsFor(memberId: string): NotificationRow[] {
     type,
     type_name,
     member_history_point_id: `${memberId}${String(i + 1).padStart(3, '0')}`,
-    submited_date: wallClock(daysFromNow(-i / 2)),
+    // Within the event's days: it opened yesterday at 08:00 (UTC+7), at least 16 hours ago.
+    submited_date: wallClock(minutesFromNow(-i * 75)),
     message,
-    event_name: 'Jakarta Creative Summit',
+    event_name: EVENT_NAME,
     point,
   }));
 }

@@ -1,6 +1,9 @@
 const MEDIA = '/demo/media';
 
-/** Further materials of event 1, one of each access kind the first rows do not show. */
+/**
+ * Further materials of event 1, one of each access kind the first rows do not show. Premium
+ * rows are sold by the e-book (1300) or the masterclass (1310); who owns them is the shop's say.
+ */
 export function moreMaterials(eventId: string, type: string) {
   if (eventId !== '1') return [];
   const row = (
@@ -25,13 +28,12 @@ export function moreMaterials(eventId: string, type: string) {
   if (type === '2') {
     return [
       row(22, 'AI Lab walkthrough', 2, 0, 0, null, 'material-video'),
-      row(23, 'Masterclass recording', 3, 0, 0, 1300, 'material-video'),
-      row(24, 'Founders panel (owned)', 3, 0, 1, 1300, 'material-video'),
+      row(23, 'Masterclass recording', 3, 0, 0, 1310, 'material-video'),
+      row(24, 'Founders panel', 3, 0, 0, 1300, 'material-video'),
     ];
   }
   return [
     row(14, 'Design sprint handout', 2, 1, 0, null, 'material-doc'),
-    // The flag arrives as text here, as some servers send it.
-    row(15, 'Investor deck template', 3, 0, '1', 1300, 'material-doc'),
+    row(15, 'Investor deck template', 3, 0, 0, 1310, 'material-doc'),
   ];
 }

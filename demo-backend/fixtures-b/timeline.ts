@@ -50,7 +50,7 @@ export function demoPosts(): DemoPost[] {
       '1',
       '202',
       600,
-      '<p><b>Welcome to Jakarta Creative Summit!</b> Share your moments here.</p>',
+      '<p><b>Welcome to Nusantara Tech Summit!</b> Share your moments here.</p>',
       [1],
       [p(0), p(1), p(2), '101'],
       [[p(3), 'So excited!']],
@@ -81,7 +81,7 @@ export function demoPosts(): DemoPost[] {
         [p(9), 'Count me in'],
       ],
     ),
-    post('5', p(5), 95, '<p>Picked up my festival tee at the merchandise desk.</p>', [1], [], []),
+    post('5', p(5), 95, '<p>Picked up my Summit T-Shirt at the merch booth.</p>', [1], [], []),
     post(
       '6',
       p(7),

@@ -13,7 +13,8 @@ const MEDIA = '/demo/media';
 /**
  * The member's own data: addresses, region lists and search, profile, password, phone and
  * e-mail verification, photo, gallery and files.
- * The demo sends no text messages: the phone verification code is always "123456" (or "1234").
+ * The demo sends no text messages or e-mails: it prints them (see outbox.ts). The phone
+ * verification code is always "123456" (or "1234").
  */
 export const DEMO_OTP = '123456';
 // The phone verification page takes four characters: "1234" works as well.
@@ -129,6 +130,9 @@ export default function accountRoutes(app: FastifyInstance, state: DemoState) {
     return v;
   };
   const id = (req: FastifyRequest) => field(req, 'language') === 'id';
+  // The page takes four characters, so the printed code is the four-digit one.
+  const sendPhoneCode = (m: Member) =>
+    state.outbox.send({ kind: 'phone', to: m.member_phone, code: '1234' });
 
   // ---- addresses ----
 
@@ -291,6 +295,7 @@ export default function accountRoutes(app: FastifyInstance, state: DemoState) {
         m.member_phone = p;
         v.phone_status = 0;
         v.otp_expires = Date.now() + 5 * MINUTE;
+        sendPhoneCode(m);
       }
     }
     m.member_fullname = fullname;
@@ -373,6 +378,7 @@ export default function accountRoutes(app: FastifyInstance, state: DemoState) {
     if (!m) return reply;
     const v = verifyOf(m);
     v.otp_expires = Date.now() + 5 * MINUTE;
+    sendPhoneCode(m);
     return ok(
       { member_activation_code_expired: wallClock(v.otp_expires) },
       {
@@ -396,6 +402,7 @@ export default function accountRoutes(app: FastifyInstance, state: DemoState) {
       return fail('This is not the e-mail address of your account.');
     if (verifyOf(m).email_status === 1)
       return ok(null, { message: 'Your e-mail address is already verified.' });
+    state.outbox.send({ kind: 'email', to: m.member_email });
     return ok(null, {
       message: id(req)
         ? `Email verifikasi dikirim ke ${m.member_email}.`

@@ -12,6 +12,7 @@ import {
   faqList,
   materials,
   textArea,
+  withOwnership,
 } from '../fixtures/content';
 import {
   DemoEvent,
@@ -154,9 +155,11 @@ export default function catalogueRoutes(app: FastifyInstance, state: DemoState) 
   const eventParam = (req: FastifyRequest) => String((req.params as { eventId: string }).eventId);
 
   app.get(`${BASE}/api/event/:eventId/workshopmaterial/:type`, async (req, reply) => {
-    if (!state.requireHolder(req, reply, eventParam(req))) return reply;
+    const m = state.requireHolder(req, reply, eventParam(req));
+    if (!m) return reply;
     const type = String((req.params as { type: string }).type);
-    return ok([...materials(eventParam(req), type), ...moreMaterials(eventParam(req), type)]);
+    const rows = [...materials(eventParam(req), type), ...moreMaterials(eventParam(req), type)];
+    return ok(withOwnership(rows, (productId) => book().owns(m.member_id, productId)));
   });
 
   app.get(`${BASE}/api/event/:eventId/brochure_list`, async (req, reply) => {
@@ -248,7 +251,7 @@ export default function catalogueRoutes(app: FastifyInstance, state: DemoState) 
       return fail(lang === 'id' ? 'Acara tidak ditemukan.' : 'Event not found.');
     const m = state.requireHolder(req, reply, eventId);
     if (!m) return reply;
-    return ok(eventMenu(lang, state.isOrganiser(m, eventId)));
+    return ok(eventMenu(lang, state.isOrganiser(m, eventId), state.appUrl));
   });
 
   app.post(`${BASE}/api/event/menu/textarea`, async (req, reply) => {

@@ -6,9 +6,9 @@ import { passwordRefusal, type DemoState, type Member } from '../state';
 
 /**
  * Registration, activation and password reset.
- * Demo only: no text message or mail leaves the server. The activation code is always
- * "1234" (the four digits the activation page asks for; "123456" is accepted too), and the
- * tokens of the "sent" links can be read from GET /__test/mailbox (browser tests only).
+ * Demo only: no text message or mail leaves the server; each is printed on the console (see
+ * outbox.ts) and, for the browser tests only, can be read from GET /__test/mailbox. The activation
+ * code is always "1234" (the four digits the activation page asks for; "123456" is accepted too).
  */
 const DEMO_CODES = new Set(['1234', '123456']);
 const CODE_MINUTES = 5;
@@ -20,13 +20,6 @@ interface Pending {
   token: string;
   member: Member;
   expires: string;
-}
-
-interface Mail {
-  to: string;
-  kind: 'activation' | 'password';
-  token: string;
-  code?: string;
 }
 
 const en = {
@@ -64,13 +57,11 @@ const texts = (lang: string | undefined) => (lang === 'id' ? id : en);
 export default function registerRoutes(app: FastifyInstance, state: DemoState) {
   let pending = new Map<string, Pending>();
   let resets = new Map<string, { email: string; expires: number }>();
-  let mailbox: Mail[] = [];
   let nextId = 900;
 
   state.onReset(() => {
     pending = new Map();
     resets = new Map();
-    mailbox = [];
     nextId = 900;
     // A registration waiting for its code, and a reset link of the attendee, for the pages' tests.
     pending.set('demo-activation', {
@@ -82,8 +73,18 @@ export default function registerRoutes(app: FastifyInstance, state: DemoState) {
   });
 
   const newToken = () => randomBytes(16).toString('hex');
+  const sendActivation = (p: Pending) =>
+    state.outbox.send({
+      kind: 'activation',
+      to: p.member.member_phone,
+      token: p.token,
+      code: '1234',
+      link: `${state.appUrl}/activation-acc/${p.token}`,
+    });
+  state.awaitingActivation = (email) =>
+    [...pending.values()].find((p) => p.member.member_email === email)?.member;
 
-  if (state.testHooks) app.get('/__test/mailbox', async () => mailbox);
+  if (state.testHooks) app.get('/__test/mailbox', async () => state.outbox.list());
 
   app.post(`${BASE}/api/member/register`, async (req) => {
     const t = texts(field(req, 'language'));
@@ -102,12 +103,13 @@ export default function registerRoutes(app: FastifyInstance, state: DemoState) {
     if (known) return fail(t.taken);
     const token = newToken();
     const expires = wallClock(minutesFromNow(CODE_MINUTES));
-    pending.set(token, {
+    const p: Pending = {
       token,
       expires,
       member: newMember(String(nextId++), fullname, email, password, phone),
-    });
-    mailbox.push({ to: phone, kind: 'activation', token, code: '1234' });
+    };
+    pending.set(token, p);
+    sendActivation(p);
     return ok({ member_activation_code_expired: expires }, { message: t.registered });
   });
 
@@ -143,7 +145,7 @@ export default function registerRoutes(app: FastifyInstance, state: DemoState) {
     const p = pending.get(field(req, 'activation_token') ?? '');
     if (!p) return fail(en.badToken);
     p.expires = wallClock(minutesFromNow(CODE_MINUTES));
-    mailbox.push({ to: p.member.member_phone, kind: 'activation', token: p.token, code: '1234' });
+    sendActivation(p);
     return ok({ member_activation_code_expired: p.expires }, { message: en.resent });
   });
 
@@ -153,7 +155,12 @@ export default function registerRoutes(app: FastifyInstance, state: DemoState) {
     if (!state.members.some((m) => m.member_email === email)) return fail(t.unknownMail);
     const token = newToken();
     resets.set(token, { email, expires: resetExpiry() });
-    mailbox.push({ to: email, kind: 'password', token });
+    state.outbox.send({
+      kind: 'password',
+      to: email,
+      token,
+      link: `${state.appUrl}/new-password/${token}`,
+    });
     return ok(null, { message: t.mailSent });
   });
 

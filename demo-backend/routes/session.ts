@@ -7,6 +7,10 @@ import { DemoState, publicMember, sha512 } from '../state';
 export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
   const texts = (lang: string | undefined) => ({
     wrong: lang === 'id' ? 'Email atau kata sandi salah.' : 'Wrong e-mail or password.',
+    notActivated:
+      lang === 'id'
+        ? 'Akun Anda belum diaktifkan. Buka tautan aktivasi yang kami kirim ke nomor telepon Anda.'
+        : 'Your account is not activated yet. Open the activation link we sent to your phone number.',
   });
 
   app.post(`${BASE}/api/login`, async (req) => {
@@ -16,9 +20,13 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
     if (refused) return refused;
     const password = field(req, 'password') ?? '';
     const member = state.members.find((m) => m.member_email === email);
+    const t = texts(field(req, 'language'));
+    // The right password of an account still waiting for activation is no failed guess.
+    if (!member && state.awaitingActivation(email)?.password === password)
+      return fail(t.notActivated);
     if (!member || member.password !== password) {
       state.throttle.failed(req, account);
-      return fail(texts(field(req, 'language')).wrong);
+      return fail(t.wrong);
     }
     state.throttle.passed(account);
     return ok(state.signIn(member));

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { areaB, key, notify, useAreaB } from '../fixtures-b/store';
 import { surveyGroups, type DemoSurveyGroup } from '../fixtures-b/surveys';
+import { demoEvents } from '../fixtures/events';
 import { BASE, fail, field, fieldList, ok } from '../http';
 import type { DemoState, Member } from '../state';
 
@@ -85,7 +86,7 @@ export default function surveyRoutes(app: FastifyInstance, state: DemoState) {
       type: 2,
       type_name: 'Survey',
       message: `You answered the survey ${g.survey_group_name}.`,
-      event_name: 'Jakarta Creative Summit',
+      event_name: demoEvents().find((e) => e.event_id === g.event_id)?.event_name ?? '',
       point: g.survey_group_point,
     });
     const extra: Record<string, unknown> = { message: t.thanks(g.survey_group_point) };
