@@ -88,6 +88,7 @@ import {
 } from './checkin-signal';
 import { MenuRow, ScanKind, eventShareText, homeInitials, menuSections, routeExists } from './menu';
 import { FeedPost, afterLike, isPictureAddress, likeRequest, morePages } from './timeline-feed';
+import { PagedListDirective } from '../../shared/paged-list';
 
 interface Completable {
   target: { complete(): void };
@@ -125,6 +126,7 @@ const WAIT = 'Please wait...';
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
+    PagedListDirective,
     IonInfiniteScrollContent,
     IonFab,
     IonFabButton,

@@ -45,6 +45,7 @@ import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { EventOpener } from '../open-event';
 import { readSignIn } from '../sign-in';
 import { RedeemPrompts, useTicket } from '../redeem';
+import { PagedListDirective } from '../../shared/paged-list';
 
 /** The dashboard's filter until a popup publishes another one, and again after a refresh. */
 export function defaultFilter(): EventFilter {
@@ -104,6 +105,7 @@ interface GridLoad {
     IonSegmentButton,
     IonSkeletonText,
     IonInfiniteScroll,
+    PagedListDirective,
     IonInfiniteScrollContent,
     IonRefresher,
     IonRefresherContent,
