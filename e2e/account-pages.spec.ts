@@ -453,6 +453,8 @@ test('gallery: delete the second picture by its id, No changes nothing', async (
   await page.locator('app-mygallery [data-test=edit]').click();
   await tiles.nth(1).locator('[data-test=delete]').click();
   await page.locator('ion-alert').getByRole('button', { name: 'No' }).click();
+  // The question is over once its alert has gone; only then does a tap ask again.
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(tiles).toHaveCount(3);
   await tiles.nth(1).locator('[data-test=delete]').click();
   await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();

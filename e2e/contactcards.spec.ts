@@ -71,6 +71,8 @@ test.describe('contact cards', () => {
     page,
     request,
   }) => {
+    // A short screen, so that the first page can be scrolled past (a taller one fills itself).
+    await page.setViewportSize({ width: 390, height: 480 });
     await asLetterEventMember(page, request);
     await page.goto(`/contactcardlist/${LETTERS}`);
     const rows = page.locator(`${LIST} [data-test=row]`);
@@ -291,6 +293,8 @@ test.describe('contact cards', () => {
     page,
     request,
   }) => {
+    // A short screen, so that the first page can be scrolled past (a taller one fills itself).
+    await page.setViewportSize({ width: 390, height: 480 });
     await asLetterEventMember(page, request);
     await page.goto(`/contactcardlist/${LETTERS}`);
     const rows = page.locator(`${LIST} [data-test=row]`);

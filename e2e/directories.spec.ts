@@ -48,6 +48,8 @@ test.describe('letter-grouped directories', () => {
     page,
     request,
   }) => {
+    // A short screen, so that the first page can be scrolled past (a taller one fills itself).
+    await page.setViewportSize({ width: 390, height: 480 });
     await asLetterEventMember(page, request);
     await page.goto(`/speakerlist/${LETTERS}`);
     const host = 'app-speakerlist';

@@ -26,6 +26,8 @@ test.describe('dashboard', () => {
     page,
     request,
   }) => {
+    // A short screen, so that the first page can be scrolled past (a taller one fills itself).
+    await page.setViewportSize({ width: 390, height: 480 });
     await openDashboard(page);
     await expect(gridNames(page)).toHaveCount(6);
     await scrollDashboardToEnd(page);
@@ -66,7 +68,8 @@ test.describe('dashboard', () => {
     expect((await journal(request, eventList)).at(-1)!.url).toContain('event_list/1?');
 
     await page.locator('ion-segment-button', { hasText: 'All' }).first().click();
-    await expect(gridNames(page)).toHaveCount(6);
+    // Page 1 does not fill the phone's screen: page 2 follows by itself.
+    await expect(gridNames(page)).toHaveCount(11);
     await page.locator('[data-test=open-filter]').click();
     await typeInSearch(page, '[data-test=city-search]', 'band');
     await page.locator('[data-test=city-rows] ion-item', { hasText: 'Kota Bandung' }).click();

@@ -491,6 +491,8 @@ test.describe('badges and points', () => {
     page,
     request,
   }) => {
+    // A short screen, so that the first page can be scrolled past (a taller one fills itself).
+    await page.setViewportSize({ width: 390, height: 480 });
     await asAttendee(page, request);
     await page.goto('/points/1');
     const points = page.locator('app-points');

@@ -39,8 +39,11 @@ function startDemo(): Promise<{ child: ChildProcess; url: string }> {
   });
 }
 
+/** Ionic's error for a modal or popover component with a field that Ionic sets itself. */
+export const RESERVED_PROPERTY = /is a reserved property when using/;
+
 // Each worker has its own demo back end (its own port and in-memory state) on the one demo build.
-export const test = base.extend<object, { demo: DemoServer }>({
+export const test = base.extend<{ ionicReservedProperty: void }, { demo: DemoServer }>({
   demo: [
     async ({}, use) => {
       const { child, url } = await startDemo();
@@ -54,6 +57,18 @@ export const test = base.extend<object, { demo: DemoServer }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ demo }, use) => use(demo.url),
+  // Every test fails when a page of its browser context logged Ionic's reserved-property error.
+  ionicReservedProperty: [
+    async ({ page }, use) => {
+      const seen: string[] = [];
+      page.context().on('console', (message) => {
+        if (RESERVED_PROPERTY.test(message.text())) seen.push(message.text());
+      });
+      await use();
+      expect(seen, "Ionic's reserved-property error").toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

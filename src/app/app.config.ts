@@ -11,6 +11,8 @@ import {
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
 import { routes } from './app.routes';
 import { LanguageService } from './core/language.service';
 
@@ -25,13 +27,20 @@ export async function restoreLanguage(): Promise<void> {
 registerLocaleData(localeId, 'id_ID');
 registerLocaleData(localeId, 'id');
 
+// Every back button shows the arrow alone: no "Back" beside it in the iOS look, in any language.
+addIcons({ arrowBackOutline });
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     // Modal and popover inputs go through setInput, so signal inputs work.
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonicAngular({
+      useSetInputAPI: true,
+      backButtonText: '',
+      backButtonIcon: 'arrow-back-outline',
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withComponentInputBinding()),
     provideAppInitializer(restoreLanguage),

@@ -47,14 +47,29 @@ export class PageFeedback {
 
   /** An alert with its own buttons (header and message as given, app style unless plain). */
   async confirm(header: string, message: string, buttons: AlertButton[], plain = true): Promise<void> {
+    await (await this.buttonAlert(header, message, buttons, plain)).present();
+  }
+
+  /** The same alert, settled once it closes (as it starts to go), with the role that closed it. */
+  async ask(
+    header: string,
+    message: string,
+    buttons: AlertButton[],
+    plain = true,
+  ): Promise<string | undefined> {
+    const alert = await this.buttonAlert(header, message, buttons, plain);
+    await alert.present();
+    return (await alert.onWillDismiss()).role;
+  }
+
+  private async buttonAlert(header: string, message: string, buttons: AlertButton[], plain: boolean) {
     const alerts = this.injector.get(await alertController());
-    const alert = await alerts.create({
+    return alerts.create({
       ...(plain ? {} : { mode: 'ios' as const, cssClass: 'custom-alert' }),
       header,
       message,
       buttons,
     });
-    await alert.present();
   }
 
   /**

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { EventService } from '../core/api/event.service';
 import { okOf } from '../core/api/api-response';
 import type { Id } from '../core/api/models/event.models';
+import { exclusive } from '../core/exclusive';
 
 export type OpenedAs = 'eventhome' | 'detail-event' | 'unchanged';
 
@@ -15,8 +16,14 @@ export type OpenedAs = 'eventhome' | 'detail-event' | 'unchanged';
 export class EventOpener {
   private readonly events = inject(EventService);
   private readonly router = inject(Router);
+  /** A double tap on a card checks and navigates once. */
+  private readonly once = exclusive();
 
   async open(eventId: Id, isAuthenticated: boolean): Promise<OpenedAs> {
+    return (await this.once.run(() => this.go(eventId, isAuthenticated))) ?? 'unchanged';
+  }
+
+  private async go(eventId: Id, isAuthenticated: boolean): Promise<OpenedAs> {
     if (!isAuthenticated) {
       await this.router.navigate(['/detail-event', String(eventId)]);
       return 'detail-event';

@@ -19,6 +19,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InitialPipe } from '../core/pipes/initial.pipe';
+import { PagedListDirective } from './paged-list';
 
 /** What every directory list page draws with. */
 export const LIST_IMPORTS = [
@@ -40,6 +41,7 @@ export const LIST_IMPORTS = [
   IonIcon,
   IonSkeletonText,
   IonInfiniteScroll,
+  PagedListDirective,
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,

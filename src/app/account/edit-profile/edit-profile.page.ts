@@ -27,6 +27,7 @@ import { NativeService } from '../../core/native.service';
 import { MemberRecord } from '../../core/user';
 import { menuInitials } from '../mymenu/mymenu.page';
 import { ModalverifyemailComponent, ModalverifyphoneComponent } from './verify-modals';
+import { exclusive } from '../../core/exclusive';
 
 type Profile = Partial<MemberProfile> & { token?: string };
 
@@ -88,6 +89,8 @@ export class EditProfilePage {
   private readonly modals = inject(ModalController);
   private readonly sheets = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
+  /** Save, the photo sheet and the e-mail resend: one at a time. */
+  private readonly once = exclusive();
   readonly lang = inject(LanguageService).texts('edit-profile');
   readonly photoFile = viewChild<ElementRef<HTMLInputElement>>('photoFile');
 
@@ -191,8 +194,12 @@ export class EditProfilePage {
       });
   }
 
-  onSubmit(): void {
-    if (!this.loaded()) return;
+  onSubmit(): Promise<void> {
+    if (!this.loaded()) return Promise.resolve();
+    return this.once.run(() => this.save());
+  }
+
+  private save(): Subscription {
     const v = this.form.getRawValue();
     const before = { user: this.user(), phoneVerif: this.phoneVerif() };
     const edit = {
@@ -214,7 +221,7 @@ export class EditProfilePage {
       this.phoneVerif.set(true);
       this.user.update((u) => ({ ...u, member_phone_status: 0 }));
     }
-    this.accountService
+    return this.accountService
       .editProfile(edit)
       .pipe(this.feedback.withLoading(''), takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -267,8 +274,12 @@ export class EditProfilePage {
     await modal.present();
   }
 
-  async presentActionSheet(): Promise<void> {
-    if (!this.loaded()) return;
+  presentActionSheet(): Promise<void> {
+    if (!this.loaded()) return Promise.resolve();
+    return this.once.run(() => this.photoSheet());
+  }
+
+  private async photoSheet(): Promise<void> {
     const t = this.lang();
     const phone = this.native.isNativeApp();
     const sheet = await this.sheets.create({
@@ -285,6 +296,7 @@ export class EditProfilePage {
       ],
     });
     await sheet.present();
+    await sheet.onWillDismiss();
   }
 
   deletePhoto(): void {
@@ -360,9 +372,13 @@ export class EditProfilePage {
       });
   }
 
-  resendEmailVerification(): void {
-    if (!this.loaded()) return;
-    this.accountService
+  resendEmailVerification(): Promise<void> {
+    if (!this.loaded()) return Promise.resolve();
+    return this.once.run(() => this.resendEmail());
+  }
+
+  private resendEmail(): Subscription {
+    return this.accountService
       .resendEmailVerification(this.form.controls.email.value)
       .pipe(this.feedback.withLoading(''), takeUntilDestroyed(this.destroyRef))
       .subscribe({

@@ -42,7 +42,7 @@ export class ModalverifyphoneComponent {
   readonly picture = 'assets/media/statement-phone.svg';
   readonly heading = 'Verification required';
   readonly text = 'Please verify your phone number';
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
 
   constructor() {
@@ -50,11 +50,11 @@ export class ModalverifyphoneComponent {
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 
   async verifyNow(): Promise<void> {
-    await this.modal.dismiss();
+    await this.modals.dismiss();
     await this.router.navigateByUrl('/phone-verification');
   }
 }
@@ -69,14 +69,14 @@ export class ModalverifyemailComponent {
   readonly picture = 'assets/media/statement-email.svg';
   readonly heading = 'Verification link sent!';
   readonly text = 'Check your email to verify your new email address.';
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   constructor() {
     addIcons({ close });
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 
   verifyNow(): void {

@@ -20,6 +20,7 @@ import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { SOCIAL_SIGN_IN, sha512Hex } from '../../core/platform/social-signin';
 import { MemberRecord } from '../../core/user';
+import { exclusive } from '../../core/exclusive';
 
 /** A reply's member record, when it carries one that can be signed in. */
 export function memberRecordOf(value: unknown): MemberRecord | null {
@@ -56,6 +57,8 @@ export class LoginPage {
   private readonly social = inject(SOCIAL_SIGN_IN);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  /** The Google and Apple sign-ins open a chooser: one at a time. */
+  private readonly once = exclusive();
   readonly t = inject(LanguageService).texts('login');
 
   readonly fcmToken = signal('');
@@ -112,7 +115,11 @@ export class LoginPage {
     });
   }
 
-  async google(): Promise<void> {
+  google(): Promise<void> {
+    return this.once.run(() => this.signInWithGoogle());
+  }
+
+  private async signInWithGoogle(): Promise<void> {
     void this.social.signOut().catch(() => undefined);
     const account = await this.social.signInWithGoogle().catch(() => null);
     if (!account) return;
@@ -143,7 +150,11 @@ export class LoginPage {
     );
   }
 
-  async apple(): Promise<void> {
+  apple(): Promise<void> {
+    return this.once.run(() => this.signInWithApple());
+  }
+
+  private async signInWithApple(): Promise<void> {
     const result = await this.native.loginApple().catch(() => undefined);
     const apple = result?.response;
     if (!apple?.user) return;

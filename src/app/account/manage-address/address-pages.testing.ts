@@ -31,7 +31,7 @@ export function addressPageFakes(params: Record<string, string>, backtoShop: num
   const feedback = {
     alert: vi.fn(async (..._args: unknown[]) => undefined),
     toast: vi.fn(async (..._args: unknown[]) => undefined),
-    confirm: vi.fn(async (..._args: unknown[]) => undefined),
+    ask: vi.fn(async (..._args: unknown[]) => undefined),
     withLoading: () => (source: unknown) => source,
   };
   const maps = {

@@ -26,6 +26,7 @@ import type { MemberAddress } from '../../core/api/models/account.models';
 import { LanguageService } from '../../core/language.service';
 import { addressEditParams } from '../../shared/address/address-params';
 import { SearchLocationPage } from '../../shared/address/search-location/search-location.page';
+import { exclusive } from '../../core/exclusive';
 
 @Component({
   selector: 'app-manage-address',
@@ -54,6 +55,7 @@ export class ManageAddressPage {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly once = exclusive();
   readonly lang = inject(LanguageService).texts('manage-address');
 
   readonly data_address = signal<MemberAddress[]>([]);
@@ -119,7 +121,11 @@ export class ManageAddressPage {
     void this.router.navigate(['/manage-address/change-address', addressEditParams(row)]);
   }
 
-  async searchLocation(): Promise<void> {
+  searchLocation(): Promise<void> {
+    return this.once.run(() => this.openPlaceSearch());
+  }
+
+  private async openPlaceSearch(): Promise<void> {
     const modal = await this.modals.create({
       component: SearchLocationPage,
       componentProps: { type: 1 },
@@ -128,5 +134,6 @@ export class ManageAddressPage {
       backdropDismiss: true,
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 }

@@ -19,7 +19,7 @@ describe('MygalleryPage', () => {
     };
     const feedback = {
       withLoading: () => (s: Observable<unknown>) => s,
-      confirm: vi.fn(async (_h: string, _m: string, buttons: { handler?: () => void }[]) =>
+      ask: vi.fn(async (_h: string, _m: string, buttons: { handler?: () => void }[]) =>
         buttons[1].handler?.(),
       ),
       alert: vi.fn(async () => undefined),

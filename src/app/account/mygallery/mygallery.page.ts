@@ -21,6 +21,7 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { PreviewImagePage } from '../../core/preview-image/preview-image.page';
 import { httpAddress } from '../shared/file-kind';
+import { exclusive } from '../../core/exclusive';
 
 @Component({
   selector: 'app-mygallery',
@@ -41,6 +42,8 @@ export class MygalleryPage {
   private readonly accountService = inject(AccountService);
   private readonly feedback = inject(PageFeedback);
   private readonly modals = inject(ModalController);
+  /** The preview and the delete question: one at a time. */
+  private readonly once = exclusive();
   readonly t = inject(LanguageService).texts('mygallery');
   readonly myGallery = signal<GalleryImage[]>([]);
   readonly deleteButton = signal(false);
@@ -81,17 +84,26 @@ export class MygalleryPage {
     this.deleteButton.update((on) => !on);
   }
 
-  async showDetail(image: string): Promise<void> {
+  showDetail(image: string): Promise<void> {
+    return this.once.run(() => this.openPreview(image));
+  }
+
+  private async openPreview(image: string): Promise<void> {
     const modal = await this.modals.create({
       component: PreviewImagePage,
       componentProps: { url: image },
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 
-  async deletePhoto(galleryId: Id): Promise<void> {
+  deletePhoto(galleryId: Id): Promise<void> {
+    return this.once.run(() => this.askToDelete(galleryId));
+  }
+
+  private async askToDelete(galleryId: Id): Promise<void> {
     const t = this.t();
-    await this.feedback.confirm(
+    await this.feedback.ask(
       '',
       t['delete_confirmation'] ?? '',
       [

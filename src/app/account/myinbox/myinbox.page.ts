@@ -24,6 +24,7 @@ import { sessionCheck } from '../../core/auth.guard';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { DateFormatPipe } from '../../core/pipes';
+import { PagedListDirective } from '../../shared/paged-list';
 
 export type InboxKind = 'notification' | 'message';
 
@@ -58,6 +59,7 @@ interface InfiniteTarget {
     IonSkeletonText,
     IonButton,
     IonInfiniteScroll,
+    PagedListDirective,
     IonInfiniteScrollContent,
     IonRefresher,
     IonRefresherContent,

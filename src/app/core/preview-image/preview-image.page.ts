@@ -18,7 +18,7 @@ import { close } from 'ionicons/icons';
   styleUrl: './preview-image.page.scss',
 })
 export class PreviewImagePage {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   readonly url = input<string>('');
   /** A picture that fails to load is hidden, leaving the dark page. */
   readonly broken = signal(false);
@@ -28,6 +28,6 @@ export class PreviewImagePage {
   }
 
   dismiss(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 }

@@ -22,6 +22,7 @@ import { LIVE_CHANNELS, RealtimeDb } from '../../core/platform/live';
 import { CHAT_CONNECTION } from '../../core/platform/web-meeting';
 import type { User } from '../../core/user';
 import { ChatSegment, chatSegments, dateSaatIni, initialName } from './chat-text';
+import { exclusive } from '../../core/exclusive';
 
 /** A message of the member's support chat. */
 export interface ChatMessage {
@@ -98,6 +99,7 @@ export function shownMessages(value: unknown): ShownMessage[] {
 export class LivechatPage implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly feedback = inject(PageFeedback);
+  private readonly once = exclusive();
   private readonly native = inject(NativeService);
   private readonly db: RealtimeDb = inject(LIVE_CHANNELS).database(CHAT_CONNECTION);
   private readonly content = viewChild(IonContent);
@@ -207,7 +209,11 @@ export class LivechatPage implements OnDestroy {
     }
   }
 
-  async sendChat(): Promise<void> {
+  sendChat(): Promise<void> {
+    return this.once.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const text = this.text;
     const user = this.member();
     if (!text) {

@@ -30,6 +30,7 @@ import { InitialPipe } from '../../core/pipes/initial.pipe';
 import { inEventTitle } from '../../shared/in-event-title';
 import type { InfiniteEvent } from '../shared/paged-rows';
 import { DayGroup, groupPointByDate } from './point-groups';
+import { PagedListDirective } from '../../shared/paged-list';
 
 export type PointSegment = 'points' | 'leaderboard';
 
@@ -54,6 +55,7 @@ export type PointSegment = 'points' | 'leaderboard';
     IonItemDivider,
     IonSkeletonText,
     IonInfiniteScroll,
+    PagedListDirective,
     IonInfiniteScrollContent,
     IonFooter,
   ],
@@ -201,7 +203,6 @@ export class PointsPage {
     }
     const gen = this.generation;
     const asked = this.page + 1;
-    this.page = asked;
     this.subs.add(
       this.events
         .getMyPointList(this.eventId, asked)
@@ -213,10 +214,11 @@ export class PointsPage {
             const rows = reply?.data?.pointHistory;
             if (okOf(reply) !== 1 || !Array.isArray(rows)) {
               // The page is asked again on the next scroll.
-              this.page = asked - 1;
               this.loadError.set(reply?.message || 'More points could not be loaded.');
               return;
             }
+            // The page counts as reached only now that it arrived.
+            this.page = asked;
             const groups = this.groupedPoint().map((g) => ({ ...g, point: [...g.point] }));
             this.currentDate = groupPointByDate(groups, rows, this.currentDate);
             this.groupedPoint.set(groups);
@@ -225,7 +227,6 @@ export class PointsPage {
           error: (err) => {
             event.target.complete();
             if (gen !== this.generation) return;
-            this.page = asked - 1;
             this.loadError.set(messageOf(err));
           },
         }),

@@ -6,6 +6,7 @@ import { messageOf, okOf } from '../../core/api/api-response';
 import { TimelineService } from '../../core/api/timeline.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { NativeService } from '../../core/native.service';
+import { exclusive } from '../../core/exclusive';
 
 /** A photo still to upload: a device file address on a phone, the chosen file in a browser. */
 export interface UploadItem {
@@ -98,13 +99,18 @@ export class PhotoPicker {
   private readonly photos = inject(PostPhotos);
   private readonly sheets = inject(ActionSheetController);
   private readonly feedback = inject(PageFeedback);
+  private readonly once = exclusive();
 
   constructor(
     private readonly fileInput: () => HTMLInputElement | undefined,
     private readonly add: (upload: UploadItem, address: string) => void,
   ) {}
 
-  async choose(): Promise<void> {
+  choose(): Promise<void> {
+    return this.once.run(() => this.openSheet());
+  }
+
+  private async openSheet(): Promise<void> {
     const phone = this.photos.isPhone();
     const buttons = [
       ...(phone ? [{ text: 'Take Photo', handler: () => void this.fromCamera(0) }] : []),
@@ -119,6 +125,7 @@ export class PhotoPicker {
     ];
     const sheet = await this.sheets.create({ buttons });
     await sheet.present();
+    await sheet.onWillDismiss();
   }
 
   private async fromCamera(source: 0 | 1): Promise<void> {

@@ -50,6 +50,7 @@ import {
   Subscription,
   catchError,
   finalize,
+  firstValueFrom,
   map,
   switchMap,
   take,
@@ -72,6 +73,7 @@ import type {
 import { SessionService } from '../../core/api/session.service';
 import { TimelineService } from '../../core/api/timeline.service';
 import { AuthService } from '../../core/auth.service';
+import { ended, exclusive } from '../../core/exclusive';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
@@ -88,6 +90,7 @@ import {
 } from './checkin-signal';
 import { MenuRow, ScanKind, eventShareText, homeInitials, menuSections, routeExists } from './menu';
 import { FeedPost, afterLike, isPictureAddress, likeRequest, morePages } from './timeline-feed';
+import { PagedListDirective } from '../../shared/paged-list';
 
 interface Completable {
   target: { complete(): void };
@@ -125,6 +128,7 @@ const WAIT = 'Please wait...';
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
+    PagedListDirective,
     IonInfiniteScrollContent,
     IonFab,
     IonFabButton,
@@ -159,6 +163,8 @@ export class EventhomePage {
   readonly menuId = MENU_ID;
   /** The side menu: a drawer of the page's own, so the shell carries no menu controller. */
   readonly menuOpen = signal(false);
+  /** The home's scans, camera and pop-ups: one at a time. */
+  readonly once = exclusive();
 
   readonly eventDetail = signal<Event | null>(null);
   readonly loading = signal(true);
@@ -446,7 +452,11 @@ export class EventhomePage {
     return Number(post.post_is_pinned) === 1;
   }
 
-  async moreActionSheet(post: FeedPost): Promise<void> {
+  moreActionSheet(post: FeedPost): Promise<void> {
+    return this.once.run(() => this.postSheet(post));
+  }
+
+  private async postSheet(post: FeedPost): Promise<void> {
     const own = same(post.member_id, this.user()?.member_id);
     const buttons = own
       ? [
@@ -469,6 +479,7 @@ export class EventhomePage {
         ];
     const sheet = await this.sheets.create({ buttons });
     await sheet.present();
+    await sheet.onWillDismiss();
   }
 
   editPost(post: FeedPost): void {
@@ -531,13 +542,13 @@ export class EventhomePage {
         this.go(action.path, action.queryParams);
         return;
       case 'textarea':
-        void this.openTextArea(action.props);
+        void this.once.run(() => this.openTextArea(action.props));
         return;
       case 'share':
         this.share();
         return;
       case 'scan':
-        void this.scanFor(action.scan);
+        void this.once.run(() => this.scanFor(action.scan));
         return;
     }
   }
@@ -549,6 +560,7 @@ export class EventhomePage {
       componentProps: { ...props },
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 
   share(): void {
@@ -577,19 +589,30 @@ export class EventhomePage {
     }
   }
 
-  private send<T>(request: Observable<T>, next: (reply: T) => void): void {
-    request
-      .pipe(take(1), this.feedback.withLoading(WAIT), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next,
-        error: (err) => void this.showAlertMessage(messageOf(err)),
-      });
+  /** Settles once `next`, or the alert of a failure, is done; nothing is left when the page goes. */
+  private async send<T>(request: Observable<T>, next: (reply: T) => unknown): Promise<void> {
+    const gone = Symbol('gone');
+    let reply: T | typeof gone;
+    try {
+      reply = await firstValueFrom(
+        request.pipe(take(1), this.feedback.withLoading(WAIT), takeUntilDestroyed(this.destroyRef)),
+        { defaultValue: gone },
+      );
+    } catch (err) {
+      await this.showAlertMessage(messageOf(err));
+      return;
+    }
+    if (reply !== gone) await next(reply);
   }
 
-  async scanQR(): Promise<void> {
+  scanQR(): Promise<void> {
+    return this.once.run(() => this.scanMemberCode());
+  }
+
+  private async scanMemberCode(): Promise<void> {
     const code = await this.scanned();
     if (!code) return;
-    this.send(this.events.scanQRCode(code), async (reply) => {
+    return this.send(this.events.scanQRCode(code), async (reply) => {
       await this.showAlertMessage(reply?.message ?? '');
       if (reply?.['unlock_badge']) await this.showAlertMessage(String(reply['unlock_badge']));
     });
@@ -600,39 +623,33 @@ export class EventhomePage {
     if (!code) return;
     switch (kind) {
       case 'checkin':
-        this.send(this.admin.checkIn(this.eventId, code), (reply) => {
+        return this.send(this.admin.checkIn(this.eventId, code), (reply) => {
           // The signal carries a hash of the code only; a failed write goes unnoticed.
           void checkinSignal(this.eventId, code, new Date())
             .then((doc) => this.live.documents().add(CHECKIN_COLLECTION, { ...doc }))
             .catch(() => undefined);
-          void this.openAnswers(reply, true);
+          return this.openAnswers(reply, true);
         });
-        return;
       case 'checkout':
-        this.send(this.admin.checkOut(this.eventId, code), (reply) => {
+        return this.send(this.admin.checkOut(this.eventId, code), (reply) => {
           void this.live
             .documents()
             .add(CHECKOUT_COLLECTION, { ...checkoutSignal(this.eventId) })
             .catch(() => undefined);
-          void this.openAnswers(reply, false);
+          return this.openAnswers(reply, false);
         });
-        return;
       case 'pickup':
-        this.send(this.admin.scanTransaction(code), (reply) => {
+        return this.send(this.admin.scanTransaction(code), (reply) => {
           const id = reply?.data?.transaction_id;
           if (okOf(reply) === 1 && id !== undefined && id !== null) {
-            void this.openPickup({ event_id: String(this.eventId), transaction_id: id });
-          } else {
-            void this.showAlertMessage(reply?.message ?? '');
+            return this.openPickup({ event_id: String(this.eventId), transaction_id: id });
           }
+          return this.showAlertMessage(reply?.message ?? '');
         });
-        return;
       case 'ticket':
-        this.send(
-          this.admin.scanTicketShop(code),
-          (reply) => void this.showAlertMessage(reply?.message ?? ''),
+        return this.send(this.admin.scanTicketShop(code), (reply) =>
+          this.showAlertMessage(reply?.message ?? ''),
         );
-        return;
     }
   }
 
@@ -644,6 +661,7 @@ export class EventhomePage {
       componentProps: { ...props },
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 
   private async openPickup(props: PickupProps): Promise<void> {
@@ -653,9 +671,14 @@ export class EventhomePage {
       componentProps: { ...props },
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 
-  async camera(): Promise<void> {
+  camera(): Promise<void> {
+    return this.once.run(() => this.addPhoto());
+  }
+
+  private async addPhoto(): Promise<void> {
     if (this.webPlatform !== 0) return;
     let path: string | undefined;
     try {
@@ -678,7 +701,7 @@ export class EventhomePage {
           (e) => sub.error(e),
         );
     });
-    upload
+    const sending = upload
       .pipe(take(1), this.feedback.withLoading(WAIT), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (result) => {
@@ -690,6 +713,7 @@ export class EventhomePage {
         error: (err) =>
           void this.feedback.toast(messageOf(err, this.text('homemenu', 'photo_failed')), 2000),
       });
+    await ended(sending);
   }
 
   /** A text of the page file's group, or '' until the file arrived. */

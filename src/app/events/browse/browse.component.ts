@@ -28,6 +28,7 @@ import { readSignIn } from '../sign-in';
 import { EventSearch } from '../search/event-search';
 import { lookUpByQr } from '../search/qr-lookup';
 import { SearchResultsComponent } from '../search/search-results/search-results.component';
+import { exclusive } from '../../core/exclusive';
 
 /** One category's first page of events, opened from a search tile. */
 @Component({
@@ -57,6 +58,8 @@ export class BrowseComponent implements OnInit {
   private readonly native = inject(NativeService);
   private readonly opener = inject(EventOpener);
   private readonly modals = inject(ModalController);
+  /** Opening an event closes this pop-up: one at a time. */
+  private readonly once = exclusive();
   private readonly alerts = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('search');
@@ -123,12 +126,20 @@ export class BrowseComponent implements OnInit {
   }
 
   /** The modal closes first, then the event opens. */
-  async routing(eventId: Id): Promise<void> {
+  routing(eventId: Id): Promise<void> {
+    return this.once.run(() => this.openEvent(eventId));
+  }
+
+  private async openEvent(eventId: Id): Promise<void> {
     await this.modals.dismiss();
     await this.opener.open(eventId, this.isAuthenticated());
   }
 
-  async openScan(): Promise<void> {
+  openScan(): Promise<void> {
+    return this.once.run(() => this.scanEventCode());
+  }
+
+  private async scanEventCode(): Promise<void> {
     await lookUpByQr(this.native, this.eventService, this.alerts, async (id) => {
       await this.opener.open(id, this.isAuthenticated());
       await this.modals.dismiss();

@@ -222,11 +222,14 @@ describe('DashboardPage', () => {
     ])('a scanned code checked with %j shows %s', async (reply, header, message) => {
       create({ signedIn: true, phone: true });
       f.native.scan.mockResolvedValue({ text: 'QR-9' });
-      await page.openScan();
+      // The scan counts as running until its check is answered.
+      const scanning = page.openScan();
       const check = f.events.calls.checkQRcode;
+      await vi.waitFor(() => expect(check.calls.length).toBe(1));
       expect(check.last.args[0]).toEqual({ qrcode: 'QR-9', join_event: 0 });
       if (reply === 'fail') check.fail(0, new Error('x'));
       else check.answer(0, reply as never);
+      await scanning;
       expect(f.feedback.alert).toHaveBeenCalledWith(message, { header });
     });
   });

@@ -45,6 +45,8 @@ import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { EventOpener } from '../open-event';
 import { readSignIn } from '../sign-in';
 import { RedeemPrompts, useTicket } from '../redeem';
+import { PagedListDirective } from '../../shared/paged-list';
+import { ended, exclusive } from '../../core/exclusive';
 
 /** The dashboard's filter until a popup publishes another one, and again after a refresh. */
 export function defaultFilter(): EventFilter {
@@ -104,6 +106,7 @@ interface GridLoad {
     IonSegmentButton,
     IonSkeletonText,
     IonInfiniteScroll,
+    PagedListDirective,
     IonInfiniteScrollContent,
     IonRefresher,
     IonRefresherContent,
@@ -120,6 +123,8 @@ export class DashboardPage {
   private readonly opener = inject(EventOpener);
   private readonly modals = inject(ModalController);
   private readonly shellScreens = inject(SHELL_SCREENS);
+  /** The pop-ups, the redeem sheet and its scan: one at a time. */
+  private readonly once = exclusive();
   private readonly prefs = inject(PREFERENCES);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -415,22 +420,32 @@ export class DashboardPage {
 
   // The popups (and the filter's date picker) load when first opened, not with the first screen.
 
-  async popupFilter(): Promise<void> {
+  popupFilter(): Promise<void> {
+    return this.once.run(() => this.openFilter());
+  }
+
+  private async openFilter(): Promise<void> {
     const { PopupFilterPage } = await import('../filter/popup-filter.page');
     const modal = await this.modals.create({
       component: PopupFilterPage,
       componentProps: { filter: this.filter() },
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 
-  async popupSort(): Promise<void> {
+  popupSort(): Promise<void> {
+    return this.once.run(() => this.openSort());
+  }
+
+  private async openSort(): Promise<void> {
     const { PopupSortPage } = await import('../sort/popup-sort.page');
     const modal = await this.modals.create({
       component: PopupSortPage,
       componentProps: { filter: this.filter() },
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 
   // ---- opening an event ----
@@ -441,7 +456,11 @@ export class DashboardPage {
 
   // ---- ticket redemption ----
 
-  async sheetCode(): Promise<void> {
+  sheetCode(): Promise<void> {
+    return this.once.run(() => this.redeem());
+  }
+
+  private async redeem(): Promise<void> {
     const t = this.t();
     if (!this.isAuthenticated()) {
       await this.feedback.alert(t['login_before_continue'], {
@@ -472,7 +491,7 @@ export class DashboardPage {
     }
     // Nothing scanned: nothing to check.
     if (!code.trim()) return;
-    this.eventService
+    const checking = this.eventService
       .checkQRcode({ qrcode: code, join_event: 0 })
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -485,6 +504,7 @@ export class DashboardPage {
         },
         error: () => void this.feedback.alert('Something Wrong', { header: 'Error' }),
       });
+    await ended(checking);
   }
 
   private async confirmUse(code: string): Promise<void> {

@@ -26,6 +26,7 @@ import { formatDay } from '../../shared/date-line.pipe';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { RedeemPrompts, useTicket } from '../redeem';
 import { readSignIn } from '../sign-in';
+import { ended, exclusive } from '../../core/exclusive';
 
 /** A map position from the reply, or null when it is not a pair of numbers. */
 export function positionOf(event: Event | null): { lat: number; lng: number } | null {
@@ -67,6 +68,8 @@ export class DetailEventPage {
   private readonly auth = inject(AuthService);
   private readonly native = inject(NativeService);
   private readonly feedback = inject(PageFeedback);
+  /** The redeem sheet, its scan and code prompt: one at a time. */
+  private readonly once = exclusive();
   private readonly prompts = inject(RedeemPrompts);
   private readonly maps = inject(MapsLoader);
   private readonly destroyRef = inject(DestroyRef);
@@ -195,7 +198,11 @@ export class DetailEventPage {
 
   // ---- redemption ----
 
-  async action(): Promise<void> {
+  action(): Promise<void> {
+    return this.once.run(() => this.redeem());
+  }
+
+  private async redeem(): Promise<void> {
     const t = this.t();
     if (!(await this.signIn)) {
       await this.feedback.alert(t['login_before_continue'], {
@@ -227,7 +234,7 @@ export class DetailEventPage {
     }
     // Nothing scanned: nothing to check.
     if (!code.trim()) return;
-    this.eventService
+    const checking = this.eventService
       .checkQRcode({ qrcode: code, join_event: 0 })
       .pipe(take(1), this.feedback.withLoading(''), takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -237,6 +244,7 @@ export class DetailEventPage {
         },
         error: (err) => void this.showAlertMessage(messageOf(err)),
       });
+    await ended(checking);
   }
 
   async confirmJoinEvent(code: string): Promise<void> {

@@ -23,6 +23,7 @@ import { readSignIn } from '../sign-in';
 import { EventSearch } from './event-search';
 import { SearchResultsComponent } from './search-results/search-results.component';
 import { lookUpByQr } from './qr-lookup';
+import { exclusive } from '../../core/exclusive';
 
 @Component({
   selector: 'app-search',
@@ -46,6 +47,8 @@ export class SearchPage {
   private readonly native = inject(NativeService);
   private readonly opener = inject(EventOpener);
   private readonly modals = inject(ModalController);
+  /** The browse pop-up and the scan: one at a time. */
+  private readonly once = exclusive();
   private readonly alerts = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('search');
@@ -83,19 +86,28 @@ export class SearchPage {
       });
   }
 
-  async browse(categoryId: Id): Promise<void> {
+  browse(categoryId: Id): Promise<void> {
+    return this.once.run(() => this.openBrowse(categoryId));
+  }
+
+  private async openBrowse(categoryId: Id): Promise<void> {
     const modal = await this.modals.create({
       component: BrowseComponent,
       componentProps: { categoryId },
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 
   routing(eventId: Id): Promise<unknown> {
     return this.opener.open(eventId, this.isAuthenticated());
   }
 
-  async openScan(): Promise<void> {
+  openScan(): Promise<void> {
+    return this.once.run(() => this.scanEventCode());
+  }
+
+  private async scanEventCode(): Promise<void> {
     await lookUpByQr(this.native, this.eventService, this.alerts, (id) => this.routing(id));
   }
 }

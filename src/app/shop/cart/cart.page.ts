@@ -30,6 +30,7 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { PopupOrderPage } from '../popups/popup-order.page';
 import { cartGatePasses, cartSubtotal, cartUpdates, offersOption } from '../shop-math';
+import { exclusive } from '../../core/exclusive';
 
 export const SELECT_OPTIONS = 'Please select your order options.';
 const NOT_LOADED = 'Your cart could not be loaded.';
@@ -66,6 +67,8 @@ export class CartPage {
   private readonly events = inject(EventService);
   private readonly feedback = inject(PageFeedback);
   private readonly modals = inject(ModalController);
+  /** The delivery pop-up and the remove question: one at a time. */
+  private readonly once = exclusive();
   private readonly nav = inject(NavController);
   readonly t = inject(LanguageService).texts('shop');
   readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
@@ -189,7 +192,11 @@ export class CartPage {
     this.total_pay();
   }
 
-  async show_popup_delivery(index: number, cartId: Id, option: unknown): Promise<void> {
+  show_popup_delivery(index: number, cartId: Id, option: unknown): Promise<void> {
+    return this.once.run(() => this.openDelivery(index, cartId, option));
+  }
+
+  private async openDelivery(index: number, cartId: Id, option: unknown): Promise<void> {
     const modal = await this.modals.create({
       component: PopupOrderPage,
       componentProps: { id: index, cart_id: cartId, delivery_option: option },
@@ -198,6 +205,7 @@ export class CartPage {
       cssClass: 'custom-modal-height',
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 
   private optionChosen(m: DeliveryOptionMessage): void {
@@ -215,8 +223,12 @@ export class CartPage {
     return cart['pick_delivery_method'] ?? '';
   }
 
-  async removeItem(cartId: Id): Promise<void> {
-    await this.feedback.confirm(
+  removeItem(cartId: Id): Promise<void> {
+    return this.once.run(() => this.askToRemove(cartId));
+  }
+
+  private async askToRemove(cartId: Id): Promise<void> {
+    await this.feedback.ask(
       '',
       'Apakah Anda ingin menghapus pesanan ini?',
       [

@@ -24,6 +24,7 @@ import { ShopService } from '../../core/api/shop.service';
 import { LanguageService } from '../../core/language.service';
 import { inEventTitle } from '../../shared/in-event-title';
 import { hasNextPage } from '../shop-math';
+import { PagedListDirective } from '../../shared/paged-list';
 
 export type SegmentKey = 'merchandise' | 'digital' | 'ticket';
 
@@ -72,6 +73,7 @@ class Segment {
     IonRow,
     IonCol,
     IonInfiniteScroll,
+    PagedListDirective,
     IonInfiniteScrollContent,
   ],
   templateUrl: './shop.page.html',

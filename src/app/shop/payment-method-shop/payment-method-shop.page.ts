@@ -32,6 +32,7 @@ import { PaymentExtras, PaymentSteps } from '../../shared/payment/payment-steps'
 import { webAddress } from '../../shared/payment/purchase-math';
 import { DetailTransactionShopPage } from '../detail-transaction-shop/detail-transaction-shop.page';
 import { cartSubtotal, deliveryLocation, orderItems, payable } from '../shop-math';
+import { exclusive } from '../../core/exclusive';
 
 export const SHOP_ORDER_MAY_BE_PLACED =
   'No reply came from the server. Your order may have been placed: check My Transaction before you pay again.';
@@ -109,6 +110,7 @@ export class PaymentMethodShopPage {
   private readonly trans = inject(TransService);
   private readonly feedback = inject(PageFeedback);
   private readonly modals = inject(ModalController);
+  private readonly once = exclusive();
   private readonly native = inject(NativeService);
   private readonly card = inject(CardPaymentService);
   private readonly router = inject(Router);
@@ -251,7 +253,11 @@ export class PaymentMethodShopPage {
     );
   }
 
-  async detailTransaction(): Promise<void> {
+  detailTransaction(): Promise<void> {
+    return this.once.run(() => this.openDetail());
+  }
+
+  private async openDetail(): Promise<void> {
     const modal = await this.modals.create({
       component: DetailTransactionShopPage,
       componentProps: {
@@ -261,6 +267,7 @@ export class PaymentMethodShopPage {
       },
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 }
 

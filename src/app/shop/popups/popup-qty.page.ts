@@ -11,6 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, closeOutline, removeCircleOutline } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
 import { okOf, same } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type { Id } from '../../core/api/models/event.models';
@@ -18,6 +19,7 @@ import type { ProductModel } from '../../core/api/models/shop.models';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { ADDED_TO_CART } from '../shop-detail/shop-detail.page';
+import { exclusive } from '../../core/exclusive';
 
 /** A compact add-to-cart sheet; it adds with self pickup. No page opens it yet. */
 @Component({
@@ -106,6 +108,7 @@ export class PopupQtyPage implements OnInit {
   private readonly events = inject(EventService);
   private readonly feedback = inject(PageFeedback);
   private readonly nav = inject(NavController);
+  private readonly once = exclusive();
   readonly t = inject(LanguageService).texts('shop');
   readonly same = same;
 
@@ -147,9 +150,13 @@ export class PopupQtyPage implements OnInit {
     this.qty.update((q) => (q > 1 ? q - 1 : q));
   }
 
-  addToCart(kind: 1 | 2): void {
+  addToCart(kind: 1 | 2): Promise<void> {
+    return this.once.run(() => this.add(kind));
+  }
+
+  private add(kind: 1 | 2): Subscription {
     void this.modals.dismiss();
-    this.events
+    return this.events
       .cartAdd({
         event_id: this.event_id,
         product_id: this.heldId(),

@@ -25,6 +25,7 @@ import { EventService } from '../../core/api/event.service';
 import type { MemberAddress } from '../../core/api/models/account.models';
 import { LanguageService } from '../../core/language.service';
 import { addressEditParams } from '../../shared/address/address-params';
+import { exclusive } from '../../core/exclusive';
 
 const NOT_LOADED = 'Your addresses could not be loaded.';
 
@@ -51,6 +52,7 @@ export class SelectAddressPage {
   private readonly accounts = inject(AccountService);
   private readonly events = inject(EventService);
   private readonly modals = inject(ModalController);
+  private readonly once = exclusive();
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   readonly t = inject(LanguageService).texts('shop');
@@ -110,7 +112,11 @@ export class SelectAddressPage {
     void this.router.navigate(['/manage-address/change-address', addressEditParams(a)]);
   }
 
-  async searchLocation(): Promise<void> {
+  searchLocation(): Promise<void> {
+    return this.once.run(() => this.openPlaceSearch());
+  }
+
+  private async openPlaceSearch(): Promise<void> {
     this.accounts.pubAddAddressShop(this.eventId);
     const { SearchLocationPage } =
       await import('../../shared/address/search-location/search-location.page');
@@ -122,5 +128,6 @@ export class SelectAddressPage {
       cssClass: 'custom-modal-height',
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 }

@@ -10,6 +10,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { TransactionList } from './transaction-list';
+import { PagedListDirective } from '../../shared/paged-list';
 
 const imports = [
   CurrencyPipe,
@@ -21,6 +22,7 @@ const imports = [
   IonSkeletonText,
   IonBadge,
   IonInfiniteScroll,
+  PagedListDirective,
   IonInfiniteScrollContent,
 ];
 

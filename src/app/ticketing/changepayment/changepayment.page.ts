@@ -27,6 +27,7 @@ import { CHANGE_MAY_BE_SAVED, PaymentSteps } from '../../shared/payment/payment-
 import { num, webAddress } from '../../shared/payment/purchase-math';
 import { okData } from '../../shared/payment/purchase-order';
 import { TransactionDetailComponent } from './transaction-detail/transaction-detail.component';
+import { exclusive } from '../../core/exclusive';
 
 @Component({
   selector: 'app-changepayment',
@@ -49,6 +50,7 @@ export class ChangepaymentPage {
   private readonly trans = inject(TransService);
   private readonly feedback = inject(PageFeedback);
   private readonly modals = inject(ModalController);
+  private readonly once = exclusive();
   private readonly native = inject(NativeService);
   private readonly card = inject(CardPaymentService);
   private readonly router = inject(Router);
@@ -133,11 +135,16 @@ export class ChangepaymentPage {
     );
   }
 
-  async detailTransaction(): Promise<void> {
+  detailTransaction(): Promise<void> {
+    return this.once.run(() => this.openDetail());
+  }
+
+  private async openDetail(): Promise<void> {
     const modal = await this.modals.create({
       component: TransactionDetailComponent,
       componentProps: { transaction_id: this.transactionId, type: this.type },
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 }

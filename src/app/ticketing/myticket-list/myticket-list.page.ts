@@ -27,6 +27,7 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { formatDay } from '../../shared/date-line.pipe';
 import { TicketBadge, rowBadge } from './ticket-badge';
+import { PagedListDirective } from '../../shared/paged-list';
 
 interface WaitEvent {
   target: { complete(): void };
@@ -65,6 +66,7 @@ const STATUSES: readonly TransactionListStatus[] = ['current', 'complete', 'canc
     IonBadge,
     IonSkeletonText,
     IonInfiniteScroll,
+    PagedListDirective,
     IonInfiniteScrollContent,
     IonRefresher,
     IonRefresherContent,

@@ -26,6 +26,7 @@ import { ORDER_MAY_BE_PLACED, PaymentSteps } from '../../shared/payment/payment-
 import { readSelection, webAddress } from '../../shared/payment/purchase-math';
 import { memberIdSignal } from '../../shared/payment/purchase-order';
 import { DetailTransactionComponent } from './detail-transaction/detail-transaction.component';
+import { exclusive } from '../../core/exclusive';
 
 @Component({
   selector: 'app-payment-method',
@@ -48,6 +49,7 @@ export class PaymentMethodPage {
   private readonly events = inject(EventService);
   private readonly feedback = inject(PageFeedback);
   private readonly modals = inject(ModalController);
+  private readonly once = exclusive();
   private readonly native = inject(NativeService);
   private readonly card = inject(CardPaymentService);
   private readonly router = inject(Router);
@@ -126,7 +128,11 @@ export class PaymentMethodPage {
     });
   }
 
-  async detailTransaction(): Promise<void> {
+  detailTransaction(): Promise<void> {
+    return this.once.run(() => this.openDetail());
+  }
+
+  private async openDetail(): Promise<void> {
     const ids = this.query.getAll('ticket_id');
     const modal = await this.modals.create({
       component: DetailTransactionComponent,
@@ -137,5 +143,6 @@ export class PaymentMethodPage {
       },
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 }

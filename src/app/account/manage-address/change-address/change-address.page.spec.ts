@@ -97,7 +97,7 @@ describe('ChangeAddressPage', () => {
   it('a delete asks first and then goes to the list, also when the shop opened the page', async () => {
     const { f, page } = create(7);
     await page.delete();
-    const buttons = f.feedback.confirm.mock.calls[0][2] as unknown as {
+    const buttons = f.feedback.ask.mock.calls[0][2] as unknown as {
       text: string;
       handler?: () => void;
     }[];

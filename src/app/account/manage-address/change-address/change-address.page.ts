@@ -38,6 +38,7 @@ import { INCOMPLETE_ADDRESS, SOMETHING_WRONG } from '../detail-address/detail-ad
 import { RegionCascade } from '../region-cascade';
 import { RegionSelectsComponent } from '../region-selects.component';
 import { SearchLocationPage } from '../../../shared/address/search-location/search-location.page';
+import { exclusive } from '../../../core/exclusive';
 
 /** The address parts the edit page holds besides its form. */
 interface Place {
@@ -93,6 +94,8 @@ export class ChangeAddressPage {
   private readonly maps = inject(MapsService);
   private readonly feedback = inject(PageFeedback);
   private readonly destroyRef = inject(DestroyRef);
+  /** The place search and the delete question: one at a time. */
+  private readonly once = exclusive();
   private readonly params = readAddressEditParams(inject(ActivatedRoute).snapshot.paramMap);
   readonly lang = inject(LanguageService).texts('manage-address');
   private readonly mapArea = viewChild<ElementRef<HTMLElement>>('map');
@@ -230,7 +233,11 @@ export class ChangeAddressPage {
     });
   }
 
-  async searchLocation(): Promise<void> {
+  searchLocation(): Promise<void> {
+    return this.once.run(() => this.openPlaceSearch());
+  }
+
+  private async openPlaceSearch(): Promise<void> {
     const modal = await this.modals.create({
       component: SearchLocationPage,
       componentProps: { type: 2 },
@@ -239,6 +246,7 @@ export class ChangeAddressPage {
       backdropDismiss: true,
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 
   presentToast(text: string): Promise<void> {
@@ -288,15 +296,17 @@ export class ChangeAddressPage {
       });
   }
 
-  delete(): Promise<void> {
-    return this.feedback.confirm(
-      '',
-      'Are you sure to delete this address?',
-      [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => this.deleteConfirmed() },
-      ],
-      false,
+  async delete(): Promise<void> {
+    await this.once.run(() =>
+      this.feedback.ask(
+        '',
+        'Are you sure to delete this address?',
+        [
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', handler: () => this.deleteConfirmed() },
+        ],
+        false,
+      ),
     );
   }
 

@@ -27,6 +27,7 @@ import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { InitialPipe } from '../../../core/pipes/initial.pipe';
 import { InfiniteEvent, PagedRows } from '../../shared/paged-rows';
+import { PagedListDirective } from '../../../shared/paged-list';
 
 /** The comments of a post, page by page, and the member's own comment. */
 @Component({
@@ -45,6 +46,7 @@ import { InfiniteEvent, PagedRows } from '../../shared/paged-rows';
     IonItem,
     IonLabel,
     IonInfiniteScroll,
+    PagedListDirective,
     IonInfiniteScrollContent,
     IonFooter,
     IonInput,

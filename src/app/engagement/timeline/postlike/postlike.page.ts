@@ -18,6 +18,7 @@ import { TimelineService } from '../../../core/api/timeline.service';
 import { LanguageService } from '../../../core/language.service';
 import { InitialPipe } from '../../../core/pipes/initial.pipe';
 import { InfiniteEvent, PagedRows } from '../../shared/paged-rows';
+import { PagedListDirective } from '../../../shared/paged-list';
 
 /** The members who liked a post, page by page. */
 @Component({
@@ -34,6 +35,7 @@ import { InfiniteEvent, PagedRows } from '../../shared/paged-rows';
     IonItem,
     IonLabel,
     IonInfiniteScroll,
+    PagedListDirective,
     IonInfiniteScrollContent,
   ],
   templateUrl: './postlike.page.html',

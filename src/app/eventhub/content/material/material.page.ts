@@ -23,6 +23,7 @@ import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { LIST_IMPORTS, WaitEvent } from '../content-imports';
 import { accessOf, httpAddress } from './material-access';
+import { exclusive } from '../../../core/exclusive';
 
 export type MaterialSegment = 'document' | 'video';
 
@@ -39,6 +40,7 @@ export class MaterialPage {
   private readonly events = inject(EventService);
   private readonly native = inject(NativeService);
   private readonly feedback = inject(PageFeedback);
+  private readonly once = exclusive();
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -96,9 +98,13 @@ export class MaterialPage {
     else void this.feedback.toast(this.t()['not_available'] || 'This file cannot be opened.');
   }
 
-  async askToBuy(row: WorkshopMaterial): Promise<void> {
+  askToBuy(row: WorkshopMaterial): Promise<void> {
+    return this.once.run(() => this.askToBuyOnce(row));
+  }
+
+  private async askToBuyOnce(row: WorkshopMaterial): Promise<void> {
     const t = this.t();
-    await this.feedback.confirm(
+    await this.feedback.ask(
       '',
       t['do_you_want_to_buy_this_item'] ?? 'Do you want to buy this item ?',
       [

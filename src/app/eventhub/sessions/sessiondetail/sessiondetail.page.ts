@@ -23,6 +23,7 @@ import { messageOf, okOf, same } from '../../../core/api/api-response';
 import type { Session } from '../../../core/api/models/session.models';
 import { SessionService } from '../../../core/api/session.service';
 import { AuthService } from '../../../core/auth.service';
+import { ended, exclusive } from '../../../core/exclusive';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { NativeService } from '../../../core/native.service';
@@ -83,6 +84,7 @@ export class SessiondetailPage {
   readonly session = signal<Session | null>(null);
   readonly loadError = signal('');
   readonly joining = signal(false);
+  readonly once = exclusive();
   readonly buttons = computed<FooterAction[]>(() => footerButtons(this.session()));
   readonly questionsOpen = detailHasChild(this.router.config, 'sessionquestion');
   private member: User | null = null;
@@ -144,20 +146,26 @@ export class SessiondetailPage {
     this.session.set({ ...s, is_favourite: next });
   }
 
-  booksession(): void {
+  /** Busy from the first tap until the member said no or the booking was answered. */
+  booksession(): Promise<void> {
+    return this.once.run(() => this.askToBook());
+  }
+
+  private async askToBook(): Promise<void> {
     const texts = this.t()['sessiondetail'] ?? {};
-    void this.feedback.confirm(
+    const role = await this.feedback.ask(
       '',
       texts['book_confirm'] ?? 'Do you want to book a place for this session?',
       [
         { text: texts['no'] ?? 'No', role: 'cancel' },
-        { text: texts['yes'] ?? 'Yes', handler: () => this.book() },
+        { text: texts['yes'] ?? 'Yes', role: 'confirm' },
       ],
     );
+    if (role === 'confirm') await ended(this.book());
   }
 
-  private book(): void {
-    this.sessions
+  private book(): Subscription {
+    return this.sessions
       .bookSession(this.eventId, this.sessionId)
       .pipe(take(1), this.feedback.withLoading(''), takeUntilDestroyed(this.destroyRef))
       .subscribe({

@@ -8,6 +8,7 @@ import { take } from 'rxjs';
 import { messageOf } from '../../../core/api/api-response';
 import { EventService } from '../../../core/api/event.service';
 import { DETAIL_IMPORTS } from '../../../shared/list-imports';
+import { exclusive } from '../../../core/exclusive';
 
 /** Every gallery picture of an event, in the reply's order. */
 export function galleryOf(record: { event_has_image?: unknown } | null | undefined): string[] {
@@ -26,6 +27,7 @@ export function galleryOf(record: { event_has_image?: unknown } | null | undefin
 export class ImagesPage implements OnInit {
   private readonly events = inject(EventService);
   private readonly modals = inject(ModalController);
+  private readonly once = exclusive();
   private readonly destroyRef = inject(DestroyRef);
   // Its own parameter, not the event detail's.
   readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
@@ -52,12 +54,17 @@ export class ImagesPage implements OnInit {
       });
   }
 
-  async preview(url: string): Promise<void> {
+  preview(url: string): Promise<void> {
+    return this.once.run(() => this.openPreview(url));
+  }
+
+  private async openPreview(url: string): Promise<void> {
     const { PreviewImagePage } = await import('../../../core/preview-image/preview-image.page');
     const modal = await this.modals.create({
       component: PreviewImagePage,
       componentProps: { url },
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 }
