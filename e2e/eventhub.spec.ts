@@ -154,7 +154,8 @@ test.describe('event home', () => {
     await expect(page).toHaveURL(/\/eventhome\/1$/);
     await expect.poll(() => count('show_all_post')).toBe(3);
     await expect(post(page, '1')).toBeVisible();
-    expect((await journal(request, /\/api\/en\/event\/1$/)).length).toBeGreaterThanOrEqual(4);
+    // One each: the entry, the refresh and the return.
+    expect((await journal(request, /\/api\/en\/event\/1$/)).length).toBe(3);
     expect(await count('member/member_menu')).toBe(1);
     expect(await count('/session/ongoing')).toBe(1);
     expect(await count('/session/upcoming')).toBe(1);

@@ -86,6 +86,47 @@ describe('PointsPage', () => {
     expect(end.target.complete).toHaveBeenCalled();
   });
 
+  it('a return keeps the history shown until the reload answers, and after a failed one', () => {
+    const out = captureConsole();
+    const { p, points } = page();
+    const dates = () => p.groupedPoint().map((g) => g.date);
+    p.ionViewWillEnter();
+    points.answer(0, history([row('2021-03-06', 'a'), row('2021-03-05', 'b')], 3));
+
+    p.ionViewWillEnter();
+    expect(dates()).toEqual(['2021-03-06', '2021-03-05']);
+    expect(p.loading()).toBe(true);
+    // No page is added to the rows of the former load meanwhile.
+    const s = scroll();
+    p.loadData(s);
+    expect(points.calls.length).toBe(2);
+    expect(s.target.complete).toHaveBeenCalled();
+    points.answer(1, history([row('2021-03-07', 'c')], 3));
+    expect(dates()).toEqual(['2021-03-07']);
+    expect(p.loading()).toBe(false);
+
+    p.ionViewWillEnter();
+    points.fail(2, new Error('No connection.'));
+    expect(dates()).toEqual(['2021-03-07']);
+    expect(p.loading()).toBe(false);
+    expect(p.loadError()).toBe('No connection.');
+    expect(out.log).toHaveBeenCalledWith('Points not loaded', expect.any(Error));
+    p.loadData(scroll());
+    expect(points.last.args).toEqual(['1', 2]);
+  });
+
+  it('a return from the leaderboard starts My Points afresh', () => {
+    const { p, points, board } = page();
+    p.ionViewWillEnter();
+    points.answer(0, history([row('2021-03-06', 'a')]));
+    p.setSegment('leaderboard');
+    board.answer(0, { ok: 1, data: { leaderboard: [{ rank: 1, member_fullname: 'Rizky' }] } });
+    p.ionViewWillEnter();
+    expect(p.point()).toBe('points');
+    expect(p.groupedPoint()).toEqual([]);
+    expect(points.last.args).toEqual(['1', 1]);
+  });
+
   it('a failed load ends the placeholders with the reason', () => {
     const out = captureConsole();
     const { p, points } = page();

@@ -83,6 +83,8 @@ export class PointsPage {
   lastPage = 1;
   /** Moves on with every reset: a reply of an earlier segment or load is dropped. */
   private generation = 0;
+  /** A first page is on its way: no further page is added to the rows still shown. */
+  private firstPending = false;
   private readonly subs = new Subscription();
 
   constructor() {
@@ -90,8 +92,11 @@ export class PointsPage {
     inject(DestroyRef).onDestroy(() => this.subs.unsubscribe());
   }
 
+  /** Every showing starts on My Points; on a return the history shown stays until the reply. */
   ionViewWillEnter(): void {
-    this.setSegment('points');
+    const keep = this.point() === 'points';
+    this.point.set('points');
+    this.segmentChanged(keep);
   }
 
   /** The control's change, and the page's own setting of it: both run the segment's load. */
@@ -101,9 +106,9 @@ export class PointsPage {
     this.segmentChanged();
   }
 
-  segmentChanged(): void {
+  segmentChanged(keepRows = false): void {
     const gen = ++this.generation;
-    this.groupedPoint.set([]);
+    if (!keepRows) this.groupedPoint.set([]);
     this.data_leaderboard.set([]);
     this.currentDate = null;
     this.page = 1;
@@ -123,6 +128,7 @@ export class PointsPage {
   }
 
   private loadSegment(gen: number, refresher?: { complete(): void }): void {
+    this.firstPending = true;
     if (this.point() === 'points') {
       this.subs.add(
         this.events
@@ -131,6 +137,7 @@ export class PointsPage {
           .subscribe({
             next: (reply) => {
               if (gen !== this.generation) return;
+              this.firstPending = false;
               refresher?.complete();
               this.loading.set(false);
               const data = reply?.data;
@@ -161,6 +168,7 @@ export class PointsPage {
           .subscribe({
             next: (reply) => {
               if (gen !== this.generation) return;
+              this.firstPending = false;
               refresher?.complete();
               this.loading.set(false);
               const rows = reply?.data?.leaderboard;
@@ -180,6 +188,7 @@ export class PointsPage {
   private failed(gen: number, err: unknown, refresher?: { complete(): void }): void {
     console.log('Points not loaded', err);
     if (gen !== this.generation) return;
+    this.firstPending = false;
     refresher?.complete();
     this.loading.set(false);
     this.loadError.set(messageOf(err));
@@ -192,7 +201,7 @@ export class PointsPage {
 
   /** Further history pages; the totals and the page count come from page 1 only. */
   loadData(event: InfiniteEvent): void {
-    if (this.point() !== 'points') {
+    if (this.point() !== 'points' || this.firstPending) {
       event.target.complete();
       return;
     }

@@ -65,7 +65,6 @@ import type {
   EventHomeMenuGroup,
   PickupProps,
   PostMedia,
-  RsvpModalProps,
   SessionNowRow,
   TextareaProps,
   TimelinePost,
@@ -89,6 +88,7 @@ import {
   checkoutSignal,
 } from './checkin-signal';
 import { MenuRow, ScanKind, eventShareText, homeInitials, menuSections, routeExists } from './menu';
+import { RsvpQuestionnaire } from './rsvp-questionnaire';
 import { FeedPost, afterLike, isPictureAddress, likeRequest, morePages } from './timeline-feed';
 import { PagedListDirective } from '../../shared/paged-list';
 
@@ -184,7 +184,12 @@ export class EventhomePage {
   private page = 1;
   private lastPage = 1;
   private readonly feedLoads = new Subject<FeedLoad>();
+  /** A first page of the feed is on its way: the scroll adds nothing to the rows still shown. */
+  private feedFirstPending = false;
   private userSub?: Subscription;
+  /** The creation already started the first showing's loads. */
+  private firstShowingStarted = false;
+  private readonly rsvp = new RsvpQuestionnaire();
 
   readonly sections = computed(() =>
     menuSections(this.eventHomeMenu(), this.eventId).map((s) => ({
@@ -222,6 +227,7 @@ export class EventhomePage {
             take(1),
             map((reply) => ({ load, reply })),
             catchError((err) => {
+              if (!load.append) this.feedFirstPending = false;
               this.feedFailed(messageOf(err));
               return EMPTY;
             }),
@@ -236,18 +242,29 @@ export class EventhomePage {
     this.loadMenu();
     this.loadEvent(true);
     this.loadSession();
+    // The first showing's own loads go out with these, not after the entry transition has begun;
+    // its event record is the one just asked for.
+    this.followUser();
+    this.resetFeed();
+    this.firstShowingStarted = true;
   }
 
   // ---- lifecycle ----
 
   ionViewWillEnter(): void {
-    this.showing();
+    this.rsvp.shown();
+    if (this.firstShowingStarted) {
+      this.firstShowingStarted = false;
+      return;
+    }
+    this.showing(true);
   }
 
   ionViewWillLeave(): void {
     this.page = 1;
     this.lastPage = 1;
     this.closeMenu();
+    this.rsvp.left();
   }
 
   doRefresh(event: Completable): void {
@@ -255,10 +272,11 @@ export class EventhomePage {
     event.target.complete();
   }
 
-  private showing(): void {
+  /** On a return the posts shown stay until the new first page replaces them. */
+  private showing(keepPosts = false): void {
     this.followUser();
     this.loadEvent(false);
-    this.resetFeed();
+    this.resetFeed(keepPosts);
   }
 
   // ---- loads ----
@@ -270,21 +288,14 @@ export class EventhomePage {
       .subscribe({
         next: (reply) => {
           if (okOf(reply) !== 1) return;
-          const props: RsvpModalProps = {
+          this.rsvp.owe({
             questions: Array.isArray(reply.data) ? reply.data : [],
             event_id: String(this.eventId),
             ticket_id: reply['ticket_id'],
-          };
-          void this.openRsvp(props);
+          });
         },
         error: (err) => console.log('RSVP check failed', err),
       });
-  }
-
-  private async openRsvp(props: RsvpModalProps): Promise<void> {
-    const { RSVPPage } = await import('../rsvp/rsvp.page');
-    const modal = await this.modals.create({ component: RSVPPage, componentProps: { ...props } });
-    await modal.present();
   }
 
   private loadMenu(): void {
@@ -367,17 +378,22 @@ export class EventhomePage {
 
   // ---- timeline ----
 
-  private resetFeed(): void {
+  private resetFeed(keepPosts = false): void {
     this.page = 1;
     this.lastPage = 1;
     this.disableInfinite.set(false);
-    this.eventTimeline.set([]);
+    if (!keepPosts) this.eventTimeline.set([]);
     this.feedError.set('');
+    this.feedFirstPending = true;
     this.feedLoads.next({ page: 1, append: false });
   }
 
   loadMore(event: Completable): void {
     const done = () => event.target.complete();
+    if (this.feedFirstPending) {
+      done();
+      return;
+    }
     if (!morePages(this.page, this.lastPage)) {
       this.disableInfinite.set(true);
       done();
@@ -387,6 +403,7 @@ export class EventhomePage {
   }
 
   private feedArrived(load: FeedLoad, reply: ApiResponse<TimelinePost[]>): void {
+    if (!load.append) this.feedFirstPending = false;
     if (okOf(reply) !== 1) {
       this.feedFailed(reply?.message || this.text('timeline', 'error'));
       return;

@@ -108,10 +108,35 @@ describe('MyticketListPage', () => {
 
     p.ionViewWillEnter();
     expect(p.status()).toBe('current');
-    expect(p.myticket()).toEqual([]);
     expect(p.loading()).toBe(true);
     expect(p.disableInfinite()).toBe(false);
     expect(list.last.args).toEqual(['current', 1]);
+  });
+
+  it('a return keeps the rows shown until the reload answers; a failed reload keeps them and says so', () => {
+    const { p, list, feedback } = page();
+    list.answer(0, { ok: 1, data: rows(1, 2), last_page: 2 });
+    p.loadData(wait());
+    list.answer(1, { ok: 1, data: rows(3), last_page: 2 });
+
+    p.ionViewWillEnter();
+    expect(ids(p)).toEqual([1, 2, 3]);
+    expect(p.loading()).toBe(true);
+    // No page is added to the rows of the former load meanwhile.
+    const w = wait();
+    p.loadData(w);
+    expect(list.calls.length).toBe(3);
+    expect(w.target.complete).toHaveBeenCalled();
+    list.answer(2, { ok: 1, data: rows(4), last_page: 1 });
+    expect(ids(p)).toEqual([4]);
+    expect(p.loading()).toBe(false);
+
+    p.ionViewWillEnter();
+    list.fail(3, new ApiError('No connection.', 0));
+    expect(ids(p)).toEqual([4]);
+    expect(p.loading()).toBe(false);
+    expect(p.loadError()).toBe('');
+    expect(feedback.toast).toHaveBeenCalledWith('No connection.');
   });
 
   it.each([

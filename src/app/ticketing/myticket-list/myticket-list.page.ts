@@ -115,8 +115,8 @@ export class MyticketListPage {
       .subscribe(({ load, reply }) => this.arrived(load, reply));
   }
 
+  /** Each entry starts on page 1 of "current"; the rows shown stay until its reply replaces them. */
   ionViewWillEnter(): void {
-    this.myticket.set([]);
     this.status.set('current');
     this.loadError.set('');
     this.loadFirst();
