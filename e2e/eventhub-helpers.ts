@@ -77,7 +77,7 @@ export function menuRow(page: Page, key: string) {
   return page.locator(`app-eventhome [data-test=menu-row][data-key=${key}]`);
 }
 
-/** The home's own alert (message only, no button): its text, then closes it from the backdrop. */
+/** The home's own alert: its text, then closes it from the backdrop. */
 export async function readHomeAlert(page: Page): Promise<string> {
   const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
   await expect(alert).toBeVisible();

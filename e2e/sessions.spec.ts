@@ -88,15 +88,15 @@ test.describe('session detail', () => {
       await expect(page.locator('ion-footer ion-button')).toHaveCount(buttons.length);
       for (const b of buttons) await expect(page.getByTestId(b)).toBeVisible();
     }
-    // The replay's join is refused by the demo server.
-    await page.goto('/sessiondetail/1/15');
+    // A replay whose recording is not ready: the demo server refuses its join.
+    await page.goto('/sessiondetail/4/41');
     await page.getByTestId('btn-play').click();
-    expect(await toastText(page)).toBe('This session has no live stream.');
-    await expect(page).toHaveURL(/\/sessiondetail\/1\/15$/);
+    expect(await toastText(page)).toBe('The recording of this session is not available yet.');
+    await expect(page).toHaveURL(/\/sessiondetail\/4\/41$/);
     const [join] = await journal(request, '/api/event/session/join');
     expect(join.fields.map((f) => [f.name, f.value])).toEqual([
-      ['event_id', '1'],
-      ['session_id', '15'],
+      ['event_id', '4'],
+      ['session_id', '41'],
       ['is_app', '1'],
     ]);
   });

@@ -76,6 +76,9 @@ export function demoSessions(): DemoSession[] {
         speaker_ids: ['4'],
         join_type: 2,
         session_replay_url: 'https://www.youtube.com/watch?v=M7lc1UVf-VE',
+        // The recording plays from the demo's own video file.
+        session_livestream_type: 2,
+        session_external_url: '/demo/media-b/session-demo.mp4',
       },
       yesterday(10),
       60,

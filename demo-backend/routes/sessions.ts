@@ -10,6 +10,7 @@ const en = {
   notFound: 'Session not found.',
   ended: 'This session has ended.',
   notLive: 'This session has no live stream.',
+  noRecording: 'The recording of this session is not available yet.',
   notStarted: 'The live stream has not started yet.',
   notBookable: 'This session cannot be booked.',
   booked: 'Your seat is booked. See you there!',
@@ -21,6 +22,7 @@ const id: typeof en = {
   notFound: 'Sesi tidak ditemukan.',
   ended: 'Sesi ini sudah berakhir.',
   notLive: 'Sesi ini tidak memiliki siaran langsung.',
+  noRecording: 'Rekaman sesi ini belum tersedia.',
   notStarted: 'Siaran langsung belum dimulai.',
   notBookable: 'Sesi ini tidak bisa dipesan.',
   booked: 'Kursi Anda sudah dipesan. Sampai jumpa!',
@@ -29,6 +31,18 @@ const id: typeof en = {
   empty: 'Silakan tulis pertanyaan Anda.',
 };
 const texts = (lang: string | undefined) => (lang === 'id' ? id : en);
+
+/** A replay with a recording and a stream type whose address is set. */
+const hasRecording = (s: DemoSession) => {
+  if (!s.session_replay_url && !s.session_reply_video) return false;
+  const address: Record<number, string | null> = {
+    1: s.session_youtube_url,
+    2: s.session_external_url,
+    5: s.session_apsara_url,
+  };
+  const type = Number(s.session_livestream_type);
+  return s.session_livestream_type !== null && !!(address[type] ?? s.session_livestream_url);
+};
 
 const startOf = (s: DemoSession) => instantOf(`${s.session_date} ${s.session_start}`);
 const endOf = (s: DemoSession) => instantOf(`${s.session_date} ${s.session_end}`);
@@ -167,6 +181,12 @@ export default function sessionRoutes(app: FastifyInstance, state: DemoState) {
     if ('refused' in found) return found.refused;
     const { s, m } = found;
     if (s.event_id !== field(req, 'event_id')) return fail(en.notFound);
+    // A replay plays once its recording has a stream to play it from, also after the session.
+    if (Number(s.join_type) === 2) {
+      if (!hasRecording(s)) return fail(en.noRecording);
+      areaB.watching.add(key(s.session_id, m.member_id));
+      return ok(null, { message: 'Enjoy the recording.' });
+    }
     if (Number(s.join_type) !== 1) return fail(en.notLive);
     const now = Date.now();
     if (now >= endOf(s)) return fail(en.ended);

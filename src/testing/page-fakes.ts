@@ -27,6 +27,7 @@ export function fakeFeedback() {
     alert: vi.fn(async (_m?: string | null, o?: { onOk?: () => void }) => void o),
     alertError: vi.fn(async () => undefined),
     toast: vi.fn(async () => undefined),
+    toastUntilGone: vi.fn(async () => undefined),
     confirm: vi.fn(async () => undefined),
     withLoading: vi.fn(() => (source: Observable<unknown>) => source),
   };

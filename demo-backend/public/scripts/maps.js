@@ -75,7 +75,12 @@
     this._draw();
   }
   Map.prototype._draw = function () {
-    if (!this._label) { this._label = document.createElement('span'); this._box.appendChild(this._label); }
+    if (!this._label) {
+      this._label = document.createElement('span');
+      // At the foot of the box: the marker sits in its middle and would hide a digit.
+      this._label.style.cssText = 'position:absolute;left:50%;bottom:8px;transform:translateX(-50%);white-space:nowrap;padding:2px 6px;border-radius:4px;background:rgba(255,255,255,0.8);';
+      this._box.appendChild(this._label);
+    }
     this._label.textContent = this._center ? 'Map ' + this._center.lat().toFixed(5) + ', ' + this._center.lng().toFixed(5) : 'Map';
   };
   Map.prototype.setCenter = function (p) { this._center = toLatLng(p); this._draw(); trigger(this, 'center_changed'); };

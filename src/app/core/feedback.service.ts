@@ -45,6 +45,14 @@ export class PageFeedback {
     await toast.present();
   }
 
+  /** A toast that resolves once it has gone, so that what follows (a reload) leaves it readable. */
+  async toastUntilGone(message: string, duration = 2000): Promise<void> {
+    const toasts = this.injector.get(await toastController());
+    const toast = await toasts.create({ message, duration, position: 'bottom' });
+    await toast.present();
+    await toast.onDidDismiss();
+  }
+
   /** An alert with its own buttons (header and message as given, app style unless plain). */
   async confirm(header: string, message: string, buttons: AlertButton[], plain = true): Promise<void> {
     await (await this.buttonAlert(header, message, buttons, plain)).present();

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject, of } from 'rxjs';
@@ -9,6 +9,12 @@ import { inEventTitle, menuTitleFor } from './in-event-title';
 class TitledPage {
   readonly title = inEventTitle('faq', 'FAQ');
   readonly route = inject(ActivatedRoute);
+}
+
+/** A page whose title is empty when the event's menu has no entry of its own. */
+@Component({ template: '' })
+class EmptyWithoutEntryPage {
+  readonly title = inEventTitle('session', 'Session', '');
 }
 
 describe('inEventTitle', () => {
@@ -33,7 +39,7 @@ describe('inEventTitle', () => {
     expect(menuTitleFor(null, 'faq')).toBeUndefined();
   });
 
-  function create(query: Record<string, string>, menu: unknown) {
+  function create(query: Record<string, string>, menu: unknown, page: Type<{ title: () => string }> = TitledPage) {
     const getEventHomeMenu = vi.fn(() => menu);
     TestBed.configureTestingModule({
       providers: [
@@ -50,7 +56,7 @@ describe('inEventTitle', () => {
         },
       ],
     });
-    return { page: TestBed.createComponent(TitledPage).componentInstance, getEventHomeMenu };
+    return { page: TestBed.createComponent(page).componentInstance, getEventHomeMenu };
   }
 
   it('uses the title query parameter and asks nothing', () => {
@@ -76,5 +82,14 @@ describe('inEventTitle', () => {
     const { page } = create({}, reply);
     if (reply instanceof Subject) reply.error(new Error('offline'));
     expect(page.title()).toBe('FAQ');
+  });
+
+  it.each([
+    ['a menu without the entry empties it', of({ ok: 1, data: [groups[1]] }), ''],
+    ['its entry names it', of({ ok: 1, data: groups }), 'Agenda'],
+    ['a refusal keeps the default', of({ ok: 0, data: [] }), 'Session'],
+  ])('a page asking for an empty title without an entry: %s', (_name, reply, shown) => {
+    const { page } = create({}, reply, EmptyWithoutEntryPage);
+    expect(page.title()).toBe(shown);
   });
 });

@@ -19,9 +19,14 @@ export function menuTitleFor(
 /**
  * Header title of an in-event page: the `title` query parameter when present, otherwise
  * the event menu's name for the page's own key; the default stands until then and on failure.
+ * A menu that answers without the key leaves the default too, unless `withoutEntry` is given.
  * Call in an injection context (a page's field initialiser or constructor).
  */
-export function inEventTitle(key: string, fallback: string | (() => string)): Signal<string> {
+export function inEventTitle(
+  key: string,
+  fallback: string | (() => string),
+  withoutEntry?: string,
+): Signal<string> {
   const route = inject(ActivatedRoute);
   const events = inject(EventService);
   const destroyRef = inject(DestroyRef);
@@ -40,6 +45,7 @@ export function inEventTitle(key: string, fallback: string | (() => string)): Si
       if (okOf(reply) !== 1 || !Array.isArray(reply.data)) return;
       const name = menuTitleFor(reply.data, key);
       if (name) title.set(name);
+      else if (withoutEntry !== undefined) title.set(withoutEntry);
     },
     error: () => undefined,
   });

@@ -3,12 +3,11 @@ import { AuthGuard } from '../core/auth.guard';
 
 const checkoutSuccessful = () =>
   import('../ticketing/checkout-successful/checkout-successful.routes').then(
-    (m) => m.checkoutSuccessfulRoutes,
+    (m) => m.checkoutSuccessfulShopRoutes,
   );
 const selectAddress = () =>
   import('./select-address/select-address.page').then((m) => m.SelectAddressPage);
-const staticDetail = () =>
-  import('./transactions/static-transaction.page').then((m) => m.StaticTransactionPage);
+const staticDetail = () => import('./transactions/static-transaction.page');
 
 /** The shop road: catalogue, product, cart, checkout, address, payment, instructions, transactions. */
 export const shopRoutes: Routes = [
@@ -38,7 +37,6 @@ export const shopRoutes: Routes = [
         path: 'checkout-successful-shop',
         ...AuthGuard,
         loadChildren: checkoutSuccessful,
-        data: { kind: 'shop' },
       },
     ],
   },
@@ -81,7 +79,6 @@ export const shopRoutes: Routes = [
     path: 'checkout-successful-shop/:transcationId',
     ...AuthGuard,
     loadChildren: checkoutSuccessful,
-    data: { kind: 'shop' },
   },
   {
     path: 'transaction-tabs',
@@ -116,7 +113,16 @@ export const shopRoutes: Routes = [
       import('./transactions/detail-trans-current.page').then((m) => m.DetailTransCurrentPage),
   },
   // Layouts that no page opens.
-  { path: 'detail-trans-complete', loadComponent: staticDetail, data: { variant: 'complete' } },
-  { path: 'detail-trans-selfpickup', loadComponent: staticDetail, data: { variant: 'selfpickup' } },
-  { path: 'detail-trans-cancel', loadComponent: staticDetail, data: { variant: 'cancel' } },
+  {
+    path: 'detail-trans-complete',
+    loadComponent: () => staticDetail().then((m) => m.DetailTransCompletePage),
+  },
+  {
+    path: 'detail-trans-selfpickup',
+    loadComponent: () => staticDetail().then((m) => m.DetailTransSelfpickupPage),
+  },
+  {
+    path: 'detail-trans-cancel',
+    loadComponent: () => staticDetail().then((m) => m.DetailTransCancelPage),
+  },
 ];

@@ -8,8 +8,10 @@ import { LanguagePage } from './language.page';
 describe('LanguagePage', () => {
   function show(list: Observable<unknown>, current = 'en') {
     const calls: string[] = [];
+    // What the next request for the list answers; the first one gets `list`.
+    const asked = { next: (reply: Observable<unknown>) => (list = reply) };
     const languages = {
-      texts: () => signal({ title: 'Language' }),
+      texts: () => signal({ title: 'Language', load_error: 'The list was not loaded.' }),
       language: () => current,
       languageList: () => list,
       setLanguage: vi.fn(async (code: string) => void calls.push(`set ${code}`)),
@@ -23,7 +25,13 @@ describe('LanguagePage', () => {
     });
     const fixture = TestBed.createComponent(LanguagePage);
     fixture.detectChanges();
-    return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, calls };
+    return {
+      page: fixture.componentInstance,
+      el: fixture.nativeElement as HTMLElement,
+      fixture,
+      calls,
+      asked,
+    };
   }
 
   const rows = [
@@ -33,6 +41,7 @@ describe('LanguagePage', () => {
 
   it('lists the offered languages in order with the current one selected', () => {
     const { el } = show(of({ ok: 1, data: rows }), 'id');
+    expect(el.querySelector('[data-test=language-error]')).toBeNull();
     expect(Array.from(el.querySelectorAll('ion-radio'), (r) => r.textContent!.trim())).toEqual([
       'English',
       'Bahasa Indonesia',
@@ -45,9 +54,15 @@ describe('LanguagePage', () => {
   it.each([
     ['fails', throwError(() => new Error('offline'))],
     ['has no list', of({ ok: 0, message: 'x' })],
-  ])('a list request that %s leaves the list empty', (_, list) => {
-    const { el } = show(list);
+  ])('a list request that %s leaves the list empty, says so and asks again on retry', (_, list) => {
+    const { el, fixture, asked } = show(list);
     expect(el.querySelectorAll('ion-radio')).toHaveLength(0);
+    expect(el.querySelector('[data-test=language-error]')?.textContent).toContain('not loaded');
+    asked.next(of({ ok: 1, data: rows }));
+    (el.querySelector('[data-test=language-retry]') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-test=language-error]')).toBeNull();
+    expect(el.querySelectorAll('ion-radio')).toHaveLength(2);
   });
 
   it.each(['id', 'en'])(

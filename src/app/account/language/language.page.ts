@@ -1,6 +1,7 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +11,8 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Subscription } from 'rxjs';
+import { okOf } from '../../core/api/api-response';
 import { AppReload } from '../../core/app-reload';
 import { LanguageRow, LanguageService } from '../../core/language.service';
 
@@ -21,6 +24,7 @@ import { LanguageRow, LanguageService } from '../../core/language.service';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonButton,
     IonTitle,
     IonContent,
     IonList,
@@ -29,22 +33,39 @@ import { LanguageRow, LanguageService } from '../../core/language.service';
     IonRadio,
   ],
   templateUrl: './language.page.html',
+  styleUrl: './language.page.scss',
 })
 export class LanguagePage {
   private readonly languages = inject(LanguageService);
   private readonly appReload = inject(AppReload);
+  private readonly destroyRef = inject(DestroyRef);
   readonly t = this.languages.texts('language');
   readonly languageList = signal<LanguageRow[]>([]);
   readonly language = signal(this.languages.language());
+  /** The list could not be had: the page says so and offers to ask again. */
+  readonly failed = signal(false);
+  private listing?: Subscription;
 
   constructor() {
-    this.languages
+    this.loadList();
+  }
+
+  loadList(): void {
+    this.listing?.unsubscribe();
+    this.failed.set(false);
+    this.listing = this.languages
       .languageList()
-      .pipe(takeUntilDestroyed())
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (reply) => this.languageList.set(Array.isArray(reply?.data) ? reply.data : []),
-        // A failed list leaves it empty.
-        error: () => this.languageList.set([]),
+        next: (reply) => {
+          const rows = okOf(reply) === 1 && Array.isArray(reply?.data) ? reply.data : null;
+          this.languageList.set(rows ?? []);
+          this.failed.set(!rows);
+        },
+        error: () => {
+          this.languageList.set([]);
+          this.failed.set(true);
+        },
       });
   }
 

@@ -55,6 +55,18 @@ describe('MygalleryPage', () => {
     expect(page.myGallery()).toHaveLength(3);
   });
 
+  it('keeps following the member after a failed load', () => {
+    const { page, account, member, feedback } = show(() => of({ ok: 1 }));
+    expect(account.getMyGalleryImage).toHaveBeenCalledTimes(1);
+    account.getMyGalleryImage.mockReturnValueOnce(throwError(() => new Error('No connection.')));
+    member.next({ token: 't' });
+    expect(feedback.toast).toHaveBeenLastCalledWith('No connection.', 3000);
+    expect(page.myGallery()).toHaveLength(3);
+    member.next({ token: 't' });
+    expect(account.getMyGalleryImage).toHaveBeenCalledTimes(3);
+    expect(page.myGallery()).toHaveLength(3);
+  });
+
   it('loads once the member is present, and again when the member is stored anew', () => {
     const { account, member } = show(() => of({ ok: 1 }), null);
     expect(account.getMyGalleryImage).not.toHaveBeenCalled();

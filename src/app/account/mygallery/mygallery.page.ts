@@ -11,9 +11,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { filter, switchMap } from 'rxjs';
+import { catchError, filter, map, of, switchMap } from 'rxjs';
 import { AccountService } from '../../core/api/account.service';
-import { messageOf, okOf, same } from '../../core/api/api-response';
+import { type ApiResponse, messageOf, okOf, same } from '../../core/api/api-response';
 import type { Id } from '../../core/api/models/event.models';
 import type { GalleryImage } from '../../core/api/models/account.models';
 import { AuthService } from '../../core/auth.service';
@@ -22,6 +22,9 @@ import { LanguageService } from '../../core/language.service';
 import { PreviewImagePage } from '../../core/preview-image/preview-image.page';
 import { httpAddress } from '../shared/file-kind';
 import { exclusive } from '../../core/exclusive';
+
+/** One gallery load: the reply, or the failure that took its place. */
+type Loaded = { reply: ApiResponse<GalleryImage[]> } | { failure: unknown };
 
 @Component({
   selector: 'app-mygallery',
@@ -52,25 +55,28 @@ export class MygalleryPage {
   constructor() {
     addIcons({ trashOutline });
     // Each member value that is present loads the gallery again (for example after a profile save).
+    // A failed load is caught inside, so the page keeps following the member afterwards.
     inject(AuthService)
       .user.pipe(
         filter((u) => !!u),
         switchMap(() =>
-          this.accountService.getMyGalleryImage().pipe(this.feedback.withLoading('')),
+          this.accountService.getMyGalleryImage().pipe(
+            this.feedback.withLoading(''),
+            map((reply): Loaded => ({ reply })),
+            catchError((failure: unknown) => of<Loaded>({ failure })),
+          ),
         ),
         takeUntilDestroyed(),
       )
-      .subscribe({
-        next: (reply) => {
-          this.loaded.set(true);
-          if (okOf(reply) === 1 && Array.isArray(reply.data)) this.myGallery.set(reply.data);
-          else
-            void this.feedback.toast(reply?.message || 'Your gallery could not be loaded.', 3000);
-        },
-        error: (err) => {
-          this.loaded.set(true);
-          void this.feedback.toast(messageOf(err), 3000);
-        },
+      .subscribe((loaded) => {
+        this.loaded.set(true);
+        if ('failure' in loaded) {
+          void this.feedback.toast(messageOf(loaded.failure), 3000);
+          return;
+        }
+        const reply = loaded.reply;
+        if (okOf(reply) === 1 && Array.isArray(reply?.data)) this.myGallery.set(reply.data);
+        else void this.feedback.toast(reply?.message || 'Your gallery could not be loaded.', 3000);
       });
   }
 

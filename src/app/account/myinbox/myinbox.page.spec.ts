@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Observable, Subject, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, switchMap } from 'rxjs';
 import { InboxService } from '../../core/api/inbox.service';
 import { AuthService } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
@@ -12,12 +12,17 @@ describe('MyinboxPage', () => {
   function show() {
     const replies: Subject<unknown>[] = [];
     const asked: string[] = [];
-    const reply = (kind: string) => (page: number) => {
-      asked.push(`${kind} ${page}`);
-      const s = new Subject<unknown>();
-      replies.push(s);
-      return s as Observable<unknown>;
-    };
+    // Like the real calls, each request is sent again whenever the member is published.
+    const member = new BehaviorSubject<unknown>({ token: 't' });
+    const reply = (kind: string) => (page: number) =>
+      member.pipe(
+        switchMap(() => {
+          asked.push(`${kind} ${page}`);
+          const s = new Subject<unknown>();
+          replies.push(s);
+          return s as Observable<unknown>;
+        }),
+      );
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -27,7 +32,7 @@ describe('MyinboxPage', () => {
         },
         {
           provide: AuthService,
-          useValue: { userIsAuthenticated: of(true), autoLogin: () => of(false) },
+          useValue: { user: member, userIsAuthenticated: of(true), autoLogin: () => of(false) },
         },
         { provide: PageFeedback, useValue: { toast: vi.fn(async () => undefined) } },
         { provide: LanguageService, useValue: { texts: () => signal({}), language: () => 'en' } },
@@ -40,7 +45,7 @@ describe('MyinboxPage', () => {
       page.loadData({ target } as unknown as CustomEvent);
       return target;
     };
-    return { page, replies, asked, scroll };
+    return { page, replies, asked, scroll, member };
   }
 
   const rows = (...ids: string[]) => ids.map((id) => ({ member_history_point_id: id }));
@@ -92,6 +97,22 @@ describe('MyinboxPage', () => {
     replies[0].next({ ok: 1, data: rows('late'), last_page: 1 });
     expect(page.notification()).toEqual([]);
     expect(page.loading()).toBe(true);
+  });
+
+  it('stops asking when the member signs out, and loads afresh on the next showing', () => {
+    const { page, replies, asked, scroll, member } = show();
+    page.onSegment('message');
+    replies[1].next({ ok: 1, data: [{ push_notification_id: '1' }], last_page: 2 });
+    scroll();
+    member.next(null);
+    expect(asked).toEqual(['n 1', 'm 1', 'm 2']);
+    expect(page.isAuthenticated()).toBe(false);
+    expect(page.messages()).toEqual([]);
+    member.next({ token: 'u' });
+    expect(asked).toHaveLength(3);
+    page.ionViewWillEnter();
+    expect(page.type()).toBe('notification');
+    expect(asked.slice(3)).toEqual(['n 1']);
   });
 
   it.each([

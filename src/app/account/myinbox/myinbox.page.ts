@@ -15,7 +15,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, Subscription, take } from 'rxjs';
+import { Observable, Subscription, filter, map, pairwise, take, takeUntil } from 'rxjs';
 import { ApiResponse, messageOf, okOf } from '../../core/api/api-response';
 import { InboxService } from '../../core/api/inbox.service';
 import type { InboxMessage, InboxNotification } from '../../core/api/models/inbox.models';
@@ -86,6 +86,25 @@ export class MyinboxPage {
   private firstFailed = false;
   private first?: Subscription;
   private more?: Subscription;
+  /**
+   * The member signing out. The lists' requests follow the member, so they would be sent again
+   * without one, only to be refused; they end instead, before the request path sees the change.
+   */
+  private readonly signedOut = this.auth.user.pipe(
+    map((user) => !!user?.token),
+    pairwise(),
+    filter(([was, is]) => was && !is),
+  );
+
+  constructor() {
+    this.signedOut.pipe(takeUntilDestroyed()).subscribe(() => {
+      this.isAuthenticated.set(false);
+      // The next showing loads afresh for whoever signs in then.
+      this.type.set(null);
+      this.notification.set([]);
+      this.messages.set([]);
+    });
+  }
 
   ionViewWillEnter(): void {
     // The check comes first, so that the lists are asked for with a restored member's token.
@@ -150,7 +169,7 @@ export class MyinboxPage {
     this.disableInfinite.set(false);
     this.firstFailed = false;
     this.first = this.request(kind, 1)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntil(this.signedOut), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           this.more?.unsubscribe();
@@ -179,14 +198,14 @@ export class MyinboxPage {
   loadData(event: CustomEvent): void {
     const target = event.target as unknown as InfiniteTarget | null;
     const kind = this.type();
-    if (!kind || !hasMore(this.page, this.lastPage) || this.more) {
+    if (!kind || !hasMore(this.page, this.lastPage) || (this.more && !this.more.closed)) {
       if (kind && !hasMore(this.page, this.lastPage)) this.disableInfinite.set(true);
       void target?.complete();
       return;
     }
     const next = this.page + 1;
     this.more = this.request(kind, next)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(take(1), takeUntil(this.signedOut), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           this.more = undefined;

@@ -587,12 +587,12 @@ export class EventhomePage {
 
   // ---- scans and camera ----
 
-  /** The home's own alert: the message alone, closed by a tap outside it. */
+  /** The home's own alert: the message alone with an OK button, also closed by a tap outside. */
   private async showAlertMessage(message: string): Promise<void> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     const alert = await this.injector
       .get(AlertController)
-      .create({ message, backdropDismiss: true });
+      .create({ message, backdropDismiss: true, buttons: ['OK'] });
     await alert.present();
   }
 

@@ -38,7 +38,7 @@ export class RsvpAnswerPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly events = inject(EventService);
   private readonly destroyRef = inject(DestroyRef);
-  readonly t = inject(LanguageService).texts('rsvp');
+  readonly t = inject(LanguageService).texts('faq');
 
   @Input() guest_id: Id = 0;
   @Input() notes: RsvpNote[] = [];

@@ -1,4 +1,5 @@
 import { Component, Input, DestroyRef, OnInit, inject, signal, Injector } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,7 +12,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -49,6 +49,7 @@ type DateField = 'start' | 'end';
 @Component({
   selector: 'app-popup-filter',
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -61,7 +62,6 @@ type DateField = 'start' | 'end';
     IonLabel,
     IonChip,
     IonSearchbar,
-    IonModal,
     IonDatetime,
     IonFooter,
   ],
@@ -140,6 +140,12 @@ export class PopupFilterPage implements OnInit {
 
   removeLocation(position: number): void {
     this.chips.update((chips) => chips.filter((_, i) => i !== position));
+  }
+
+  /** Done on the wheel: its shown date becomes the field's (today's when it was not turned). */
+  async confirmWheel(picker: IonDatetime, field: DateField): Promise<void> {
+    await picker.confirm();
+    this.pickDate(field, picker.value);
   }
 
   pickDate(field: DateField, value: string | string[] | null | undefined): void {

@@ -115,12 +115,15 @@ export class PaymentSteps {
 
   /**
    * Asks to pay with the chosen method and hands it on after "Ok"; busy from this first tap
-   * until `pay` has ended. Without a choice, or while busy, nothing.
+   * until `pay` has ended. While busy, nothing; without a choice, `chooseFirst` as a toast.
    */
-  async confirm(pay: (method: PaymentMethod) => Promise<void>): Promise<void> {
+  async confirm(pay: (method: PaymentMethod) => Promise<void>, chooseFirst = ''): Promise<void> {
     if (this.payDisabled()) return;
     const method = findMethod(this.groups(), this.selected());
-    if (!method) return;
+    if (!method) {
+      if (chooseFirst) void this.feedback.toast(chooseFirst, 2000);
+      return;
+    }
     this.busy.set(true);
     try {
       if (!(await this.askToPay(method))) return;

@@ -63,4 +63,29 @@ export class TabsComponent extends IonTabsBase {
   @ContentChild(IonTabBar, { static: false }) tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
+
+  private shown: object | null = null;
+  private reentered: HTMLElement | null = null;
+
+  /**
+   * Coming back to the tabs from a page outside them shows the same tab page again; Ionic runs no
+   * transition between a page and itself, so that page would get no enter events. It gets them here.
+   */
+  override onStackWillChange(event: StackChange): void {
+    const view = event.enteringView;
+    this.reentered = view === this.shown ? view.element : null;
+    this.shown = view;
+    super.onStackWillChange(event);
+    this.reentered?.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+  }
+
+  override onStackDidChange(event: StackChangeDone): void {
+    super.onStackDidChange(event);
+    const page = this.reentered;
+    this.reentered = null;
+    page?.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+  }
 }
+
+type StackChange = Parameters<IonTabsBase['onStackWillChange']>[0];
+type StackChangeDone = Parameters<IonTabsBase['onStackDidChange']>[0];

@@ -202,7 +202,7 @@ export class PaymentMethodShopPage {
 
   selectPaymentMethod(): Promise<void> {
     if (this.payDisabled()) return Promise.resolve();
-    return this.steps.confirm((method) => this.pay(method));
+    return this.steps.confirm((method) => this.pay(method), this.t()['choose_method']);
   }
 
   private async pay(method: PaymentMethod): Promise<void> {

@@ -55,6 +55,7 @@ describe('PaymentMethodPage', () => {
   const feedback = {
     alert: vi.fn(async () => undefined),
     alertError: vi.fn(async () => undefined),
+    toast: vi.fn(async () => undefined),
     withLoading: () => (s: unknown) => s,
   };
   /** The confirmation's answer; "Ok" unless a test holds it back. */
@@ -100,7 +101,10 @@ describe('PaymentMethodPage', () => {
           provide: CardPaymentService,
           useValue: { prepare: vi.fn(async () => true), tokenize: vi.fn(), refusal: async () => null },
         },
-        { provide: LanguageService, useValue: { texts: () => () => ({}) } },
+        {
+          provide: LanguageService,
+          useValue: { texts: () => () => ({ choose_method: 'Choose a method.' }) },
+        },
         {
           provide: ActivatedRoute,
           useValue: {
@@ -120,12 +124,14 @@ describe('PaymentMethodPage', () => {
     return TestBed.runInInjectionContext(() => new PaymentMethodPage());
   }
 
-  it('offers only the methods the total reaches and does nothing without a choice', () => {
+  it('offers only the methods the total reaches and asks for a choice before anything else', async () => {
     buy = vi.fn();
     const p = page();
     expect(p.offered().map((g) => g.methods.length)).toEqual([1, 1]);
-    p.selectPaymentMethod();
+    await p.selectPaymentMethod();
     expect(alerts.create).not.toHaveBeenCalled();
+    expect(feedback.toast).toHaveBeenCalledWith('Choose a method.', 2000);
+    expect(buy).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -90,7 +90,7 @@ export class PaymentMethodPage {
   }
 
   selectPaymentMethod(): Promise<void> {
-    return this.steps.confirm((method) => this.pay(method));
+    return this.steps.confirm((method) => this.pay(method), this.t()['choose_method']);
   }
 
   private async pay(method: PaymentMethod): Promise<void> {

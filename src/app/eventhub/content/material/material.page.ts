@@ -84,6 +84,9 @@ export class MaterialPage {
   tap(row: WorkshopMaterial): void {
     const access = accessOf(row);
     if (access === 'premium') void this.askToBuy(row);
+    // A tap on a locked row says why it does not open.
+    if (access === 'locked')
+      void this.feedback.toast(this.t()['locked'] || 'This material is only for the participants of its session.');
     if (access !== 'open') return;
     if (this.material() === 'video') {
       this.native.playVideoStream(row.workshop_material_file);

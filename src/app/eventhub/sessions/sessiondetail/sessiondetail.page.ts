@@ -80,7 +80,7 @@ export class SessiondetailPage {
 
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
   readonly sessionId = this.route.snapshot.paramMap.get('sessionId') ?? '';
-  readonly title = inEventTitle('session', 'Session');
+  readonly title = inEventTitle('session', 'Session', '');
   readonly session = signal<Session | null>(null);
   readonly loadError = signal('');
   readonly joining = signal(false);

@@ -74,11 +74,19 @@ describe('SurveyPopupPage', () => {
         { survey_id: 42, result: 'Because' },
       ],
     ]);
+    // The toast is read to its end before the app reloads.
+    let toastGone!: () => void;
+    feedback.toastUntilGone.mockImplementation(
+      () => new Promise<undefined>((done) => (toastGone = () => done(undefined))),
+    );
     submit.answer(0, { ok: 1, unlock_badge: 'Badge!' });
     await settle();
-    expect(feedback.toast).toHaveBeenLastCalledWith('Survey Submitted', 2000);
+    expect(feedback.toastUntilGone).toHaveBeenCalledWith('Survey Submitted', 2000);
     expect(feedback.alert).not.toHaveBeenCalled();
     expect(modals.dismiss).toHaveBeenCalledTimes(1);
+    expect(reload.reload).not.toHaveBeenCalled();
+    toastGone();
+    await settle();
     expect(reload.reload).toHaveBeenCalledTimes(1);
     // The caller's questions are not marked by the popup.
     expect(questions[0].survey_option.some((o) => 'selected' in o)).toBe(false);

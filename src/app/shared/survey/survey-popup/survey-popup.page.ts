@@ -132,8 +132,10 @@ export class SurveyPopupPage implements OnInit {
             void this.feedback.toast(reply?.message || 'The survey could not be sent.', 2000);
             return;
           }
-          await this.feedback.toast('Survey Submitted', 2000);
+          // The app reloads once the toast has been read, not while it shows.
+          const shown = this.feedback.toastUntilGone('Survey Submitted', 2000);
           await this.modals.dismiss().catch(() => undefined);
+          await shown.catch(() => undefined);
           this.reload.reload();
         },
         error: (err) => {
