@@ -22,6 +22,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     testIdAttribute: 'data-test',
     viewport: { width: 390, height: 844 },
+    // The demo's times are Jakarta wall-clock times; a browser elsewhere would see another today.
+    timezoneId: 'Asia/Jakarta',
     launchOptions: {
       executablePath: chromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

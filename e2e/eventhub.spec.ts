@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { ATTENDEE, ORGANISER, fault, fieldValue, journal, readAlert, resetDemo } from './helpers';
+import { ATTENDEE, ORGANISER, fault, fieldValue, jakartaDay, journal, readAlert, resetDemo } from './helpers';
 import { dropConnections } from './account-helpers';
 import { noShownLoading } from './discovery-helpers';
 import {
@@ -38,7 +38,7 @@ test.describe('event home', () => {
     await expect(page).toHaveURL(/\/eventhome\/1$/);
     const home = page.locator('app-eventhome');
     await expect(home.locator('[data-test=event-name]')).toHaveText(SUMMIT.name);
-    await expect(home.locator('[data-test=event-box]')).toContainText('31 Dec 2026 - 02 Jan 2027');
+    await expect(home.locator('[data-test=event-box]')).toContainText(`${jakartaDay(-1)} - ${jakartaDay(1)}`);
     // A browser has no scanner and no camera: three shortcuts.
     await expect(home.locator('[data-test=shortcuts] button')).toHaveText([
       'Shop',

@@ -84,3 +84,13 @@ export async function readAlert(page: Page): Promise<string> {
 export async function noLoadingOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+
+/** A day `days` from today in Jakarta (the demo's clock), as the pages write it: "02 Jan 2027". */
+export function jakartaDay(days = 0): string {
+  return new Date(Date.now() + 7 * 3600_000 + days * 86_400_000).toLocaleDateString('en-GB', {
+    timeZone: 'UTC',
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+  });
+}
