@@ -20,6 +20,10 @@ module.exports = tseslint.config(
           paths: [
             { name: '@ionic/angular', message: 'Import from the per-component entry point, e.g. @ionic/angular/ion-button.' },
             { name: '@ionic/angular/standalone', message: 'Import from the per-component entry point.' },
+            // These reach @ionic/angular/common, which brings @angular/forms into the start-up code.
+            { name: '@ionic/angular/provide', message: 'Use provideIonic from core/ionic/ionic-providers.' },
+            { name: '@ionic/angular/modal-controller', message: 'Use ModalController from core/ionic/modal-controller.' },
+            { name: '@ionic/angular/ion-router-outlet', message: 'Use IonRouterOutlet from core/ionic/router-outlet.' },
           ],
         },
       ],

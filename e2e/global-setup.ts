@@ -8,5 +8,6 @@ export default function globalSetup(): void {
   if (process.env.E2E_NO_BUILD === '1' && existsSync(`${E2E_BUILD}/index.html`)) return;
   execFileSync('npx', ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/e2e'], {
     stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
 }

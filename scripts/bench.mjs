@@ -154,7 +154,7 @@ const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n) => `${Math.round(n)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 
-sh(`npx ng build --configuration demo --output-path ${APP_OUT}`);
+sh(`NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration demo --output-path ${APP_OUT}`);
 const appDir = join(APP_OUT, 'browser');
 const referenceDir = buildReference();
 

@@ -10,9 +10,7 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { provideIonic } from './core/ionic/ionic-providers';
 import { routes } from './app.routes';
 import { LanguageService } from './core/language.service';
 
@@ -28,7 +26,10 @@ registerLocaleData(localeId, 'id_ID');
 registerLocaleData(localeId, 'id');
 
 // Every back button shows the arrow alone: no "Back" beside it in the iOS look, in any language.
-addIcons({ arrowBackOutline });
+// The arrow is the icon set's own drawing, given here as a picture so that the icon set stays out
+// of the start-up code.
+const ARROW_BACK =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M244 400 100 256l144-144M120 256h292' stroke-linecap='round' stroke-linejoin='round' stroke-width='48px' class='ionicon-fill-none'/></svg>";
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -36,10 +37,10 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     // Modal and popover inputs go through setInput, so signal inputs work.
-    provideIonicAngular({
+    provideIonic({
       useSetInputAPI: true,
       backButtonText: '',
-      backButtonIcon: 'arrow-back-outline',
+      backButtonIcon: ARROW_BACK,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withComponentInputBinding()),

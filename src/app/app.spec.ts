@@ -52,8 +52,9 @@ describe('App start-up', () => {
 
     events.next(new NavigationEnd(1, '/home-tabs/dashboard', '/home-tabs/dashboard'));
     events.next(new NavigationEnd(2, '/login', '/login'));
-    expect(maps.load).toHaveBeenCalledTimes(1);
     expect(language.loadPageLanguage).toHaveBeenCalledExactlyOnceWith('app');
+    // The maps loader and the replay arrive after the start-up code.
     await vi.waitFor(() => expect(replay).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(maps.load).toHaveBeenCalledTimes(1));
   });
 });

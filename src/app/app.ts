@@ -8,13 +8,12 @@ import {
   Router,
 } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonRouterOutlet } from './core/ionic/router-outlet';
 import { filter, firstValueFrom, take } from 'rxjs';
 import { AuthService } from './core/auth.service';
 import { PageFeedback } from './core/feedback.service';
 import { LanguageService } from './core/language.service';
 import { NetworkService } from './core/network.service';
-import { MapsLoader } from './core/platform/maps';
 import { isNativeApp, isNativeShell } from './core/platform/device';
 
 @Component({
@@ -28,7 +27,6 @@ export class App {
   private readonly auth = inject(AuthService);
   private readonly network = inject(NetworkService);
   private readonly feedback = inject(PageFeedback);
-  private readonly maps = inject(MapsLoader);
   private readonly router = inject(Router);
   private texts: Record<string, string> = {};
 
@@ -69,8 +67,11 @@ export class App {
     import('./core/offline-replay').then(({ startOfflineReplay }) =>
       runInInjectionContext(this.injector, () => startOfflineReplay()),
     );
-    // The maps script loads in the background; pages wait for it themselves.
-    void this.maps.load();
+    // The maps script loads in the background; pages wait for it themselves. Its loader is not
+    // part of the start-up code.
+    import('./core/platform/maps')
+      .then(({ MapsLoader }) => this.injector.get(MapsLoader).load())
+      .catch(() => undefined);
   }
 
   async confirmExit(): Promise<void> {

@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '../core/ionic/modal-controller';
 
 /**
  * Closes a dashboard popup. Opened as a modal it is dismissed; shown by its own route there is

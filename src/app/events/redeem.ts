@@ -1,7 +1,5 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { messageOf, okOf } from '../core/api/api-response';
 import type { EventService } from '../core/api/event.service';
@@ -33,14 +31,16 @@ const alertController = () =>
 export class RedeemPrompts {
   private readonly injector = inject(Injector);
 
-  constructor() {
-    addIcons({ close });
-  }
-
   /** Scan is offered on phones only; null when the member cancels. */
   async chooseWay(texts: RedeemSheetTexts, phone: boolean): Promise<RedeemWay | null> {
     let way: RedeemWay | null = null;
-    const sheets = this.injector.get(await sheetController());
+    const [controller, { addIcons }, { close }] = await Promise.all([
+      sheetController(),
+      import('ionicons'),
+      import('ionicons/icons'),
+    ]);
+    addIcons({ close });
+    const sheets = this.injector.get(controller);
     const sheet = await sheets.create({
       mode: 'ios',
       buttons: [

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { AccountService } from '../../core/api/account.service';
 import { AuthService } from '../../core/auth.service';

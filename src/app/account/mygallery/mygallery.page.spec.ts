@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { AccountService } from '../../core/api/account.service';
 import { AuthService } from '../../core/auth.service';

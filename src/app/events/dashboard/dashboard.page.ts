@@ -7,19 +7,14 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { funnelOutline, locationOutline, swapVerticalOutline } from 'ionicons/icons';
+import { ModalController } from '../../core/ionic/modal-controller';
+import { SegmentButtonElement, SegmentElement } from '../../core/ionic/segment';
 import {
   EMPTY,
   Observable,
@@ -43,6 +38,7 @@ import { DateLinePipe } from '../../shared/date-line.pipe';
 import { ON_PHONE, lazyNative } from '../device-access';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { EventOpener } from '../open-event';
+import { DashboardFirstPage } from './first-page';
 import { readSignIn } from '../sign-in';
 import { RedeemPrompts, useTicket } from '../redeem';
 import { PagedListDirective } from '../../shared/paged-list';
@@ -100,11 +96,9 @@ interface GridLoad {
     IonButton,
     IonContent,
     IonFooter,
-    IonIcon,
     IonLabel,
-    IonSegment,
-    IonSegmentButton,
-    IonSkeletonText,
+    SegmentElement,
+    SegmentButtonElement,
     IonInfiniteScroll,
     PagedListDirective,
     IonInfiniteScrollContent,
@@ -152,7 +146,6 @@ export class DashboardPage {
   private listening = false;
 
   constructor() {
-    addIcons({ funnelOutline, swapVerticalOutline, locationOutline });
     // One list at a time: a newer load drops the reply of the one before it.
     this.gridLoads
       .pipe(
@@ -176,9 +169,7 @@ export class DashboardPage {
       void this.checkVersion();
     }
     this.filter.set(defaultFilter());
-    this.loadFirstPage(
-      this.eventService.getEventCategoryHandlingOffline(true, this.segment(), 1, '', '', 'new', ''),
-    );
+    this.loadFirstPage(inject(DashboardFirstPage).take());
   }
 
   ionViewWillEnter(): void {

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import type { ApiResponse } from '../../core/api/api-response';

@@ -1,6 +1,6 @@
 import { Injector, Signal, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { Observable, catchError, map, of } from 'rxjs';
 import { ApiError, okOf } from '../../core/api/api-response';
 import type { Id } from '../../core/api/models/event.models';

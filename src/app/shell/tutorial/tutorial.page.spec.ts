@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { SWIPER_ELEMENTS, TutorialPage, tutorialModalOptions } from './tutorial.page';
 
 describe('TutorialPage', () => {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { EventService } from '../../core/api/event.service';
 import { LanguageService } from '../../core/language.service';
 import { PopupOrderPage } from './popup-order.page';

@@ -17,7 +17,7 @@ export class SurveyPopupOpener {
   /** Opens the survey popup as a modal; nothing comes back from it. */
   async openSurveyPopup(props: SurveyPopupProps): Promise<void> {
     const [{ ModalController }, { SurveyPopupPage }] = await Promise.all([
-      import('@ionic/angular/modal-controller'),
+      import('../../core/ionic/modal-controller'),
       import('../../shared/survey/survey-popup/survey-popup.page'),
     ]);
     const modal = await this.injector.get(ModalController).create({

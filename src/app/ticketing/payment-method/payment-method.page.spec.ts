@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { ApiError } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';

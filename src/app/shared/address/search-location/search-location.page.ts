@@ -11,7 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, locationOutline } from 'ionicons/icons';
 import { PageFeedback } from '../../../core/feedback.service';

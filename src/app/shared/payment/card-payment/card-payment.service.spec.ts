@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { ApiError } from '../../../core/api/api-response';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { okOf } from '../../../core/api/api-response';

@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '../../../core/ionic/modal-controller';
 import type { PaymentMethod } from '../../../core/api/models/trans.models';
 import { PaymentAttributeComponent } from './payment-attribute.component';
 import type { PaymentAttributeProps, PaymentAttributeResult, PaymentChoice } from './payment-attribute.models';

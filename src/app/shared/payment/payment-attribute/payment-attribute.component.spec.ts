@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import type { PaymentAttribute } from '../../../core/api/models/trans.models';
 import { LanguageService } from '../../../core/language.service';
 import { PaymentAttributeComponent } from './payment-attribute.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { SurveyService } from '../../../core/api/survey.service';
 import { AppReload } from '../../../core/app-reload';
 import { PageFeedback } from '../../../core/feedback.service';
