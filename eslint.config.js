@@ -24,6 +24,8 @@ module.exports = tseslint.config(
             { name: '@ionic/angular/provide', message: 'Use provideIonic from core/ionic/ionic-providers.' },
             { name: '@ionic/angular/modal-controller', message: 'Use ModalController from core/ionic/modal-controller.' },
             { name: '@ionic/angular/ion-router-outlet', message: 'Use IonRouterOutlet from core/ionic/router-outlet.' },
+            // Ionic's own back button looks for its own outlet class and would miss the app's.
+            { name: '@ionic/angular/ion-back-button', message: 'Use IonBackButton from core/ionic/back-button.' },
           ],
         },
       ],

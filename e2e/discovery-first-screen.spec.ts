@@ -36,12 +36,15 @@ test('the first screen loads no popup, date picker, tutorial, update page, camer
     '"Camera"',
     '"BarcodeScanner"',
   ];
-  expect(markers.filter((m) => loaded.some((body) => body.includes(m)))).toEqual([]);
+  // A string may come out of the bundler in any kind of quotes.
+  const quoted = (m: string) => new RegExp(m.replace(/"/g, '["\'`]'));
+  const present = (m: string) => loaded.some((body) => quoted(m).test(body));
+  expect(markers.filter(present)).toEqual([]);
 
   // They come when opened.
   await page.locator('[data-test=open-filter]').click();
   await expect(page.locator('app-popup-filter')).toBeVisible();
-  expect(loaded.some((body) => body.includes('"app-popup-filter"'))).toBe(true);
+  expect(present('"app-popup-filter"')).toBe(true);
 });
 
 test.describe('the dashboard popups by route', () => {

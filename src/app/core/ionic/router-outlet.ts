@@ -30,7 +30,8 @@ import { ProxyCmp } from 'ionic-common/utils/proxy';
 })
 export class IonRouterOutlet extends IonRouterOutletBase {
   /** Static, so the first page is created inside the container and not beside the element. */
-  @ViewChild('outletContent', { read: ViewContainerRef, static: true }) outletContent!: ViewContainerRef;
+  @ViewChild('outletContent', { read: ViewContainerRef, static: true })
+  outletContent!: ViewContainerRef;
 
   constructor(
     @Attribute('name') name: string,

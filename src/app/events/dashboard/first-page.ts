@@ -15,6 +15,8 @@ const FRESH_MS = 30_000;
 export class DashboardFirstPage {
   private readonly events = inject(EventService);
   private started?: { at: number; reply: Observable<ApiResponse<Event[]> | null> };
+  /** Once the page has asked, a late start would only send a second request. */
+  private taken = false;
 
   private request(): Observable<ApiResponse<Event[]> | null> {
     return this.events.getEventCategoryHandlingOffline(true, 0, 1, '', '', 'new', '');
@@ -22,7 +24,7 @@ export class DashboardFirstPage {
 
   /** Sends the request now; the page takes its reply. */
   start(): void {
-    if (this.started) return;
+    if (this.started || this.taken) return;
     const reply = new ReplaySubject<ApiResponse<Event[]> | null>(1);
     this.request().pipe(take(1)).subscribe(reply);
     this.started = { at: Date.now(), reply };
@@ -32,6 +34,7 @@ export class DashboardFirstPage {
   take(): Observable<ApiResponse<Event[]> | null> {
     const started = this.started;
     this.started = undefined;
+    this.taken = true;
     return started && Date.now() - started.at < FRESH_MS ? started.reply : this.request();
   }
 }
