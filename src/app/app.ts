@@ -1,5 +1,4 @@
 import { Component, EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
-import { App as CapacitorApp } from '@capacitor/app';
 import {
   NavigationCancel,
   NavigationEnd,
@@ -54,10 +53,14 @@ export class App {
     }
     this.network.start();
     if (isNativeShell()) {
-      CapacitorApp.addListener('backButton', ({ canGoBack }) => {
-        if (!canGoBack || isStartPage()) this.confirmExit();
-        else window.history.back();
-      }).catch(() => undefined);
+      import('@capacitor/app')
+        .then(({ App: CapacitorApp }) =>
+          CapacitorApp.addListener('backButton', ({ canGoBack }) => {
+            if (!canGoBack || isStartPage()) this.confirmExit();
+            else window.history.back();
+          }),
+        )
+        .catch(() => undefined);
     }
   }
 
@@ -77,7 +80,10 @@ export class App {
   async confirmExit(): Promise<void> {
     await this.feedback.confirm(this.texts['confirm_header'], this.texts['confirm_exit_app'], [
       { text: this.texts['cancel'], role: 'cancel' },
-      { text: this.texts['okay'], handler: () => void CapacitorApp.exitApp() },
+      {
+        text: this.texts['okay'],
+        handler: () => void import('@capacitor/app').then(({ App: CapacitorApp }) => CapacitorApp.exitApp()),
+      },
     ]);
   }
 }

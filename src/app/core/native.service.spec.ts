@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import { PageFeedback } from './feedback.service';
 import { MemberSession } from './member-session';
 import { MEETING_OPTIONS, NativeService, webAddress } from './native.service';
@@ -231,7 +230,10 @@ describe('NativeService', () => {
       });
 
       it('a received push shows at its UTC+7 schedule, or at once without one', async () => {
-        vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+        (globalThis as { androidBridge?: unknown }).androidBridge = {};
+        onTestFinished(() => {
+          delete (globalThis as { androidBridge?: unknown }).androidBridge;
+        });
         const { native, f } = setup('android');
         f.plugins.push.requestPermissions.mockResolvedValue({ receive: 'denied' });
         f.plugins.push.addListener.mockResolvedValue({ remove: async () => undefined });

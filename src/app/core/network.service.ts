@@ -1,5 +1,4 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Network } from '@capacitor/network';
 
 export enum ConnectionStatus {
   Online = 'online',
@@ -19,12 +18,17 @@ export class NetworkService {
   start(): void {
     if (this.started) return;
     this.started = true;
-    Network.getStatus()
-      .then((s) => this.update(s.connected))
+    // The plugin arrives after the start-up code; until then the browser's flag stands.
+    import('@capacitor/network')
+      .then(({ Network }) => {
+        Network.getStatus()
+          .then((s) => this.update(s.connected))
+          .catch(() => undefined);
+        return Network.addListener('networkStatusChange', (s) =>
+          this.zone.run(() => this.update(s.connected)),
+        );
+      })
       .catch(() => undefined);
-    Network.addListener('networkStatusChange', (s) => this.zone.run(() => this.update(s.connected))).catch(
-      () => undefined,
-    );
   }
 
   getCurrentNetworkStatus(): ConnectionStatus {

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { environment } from '../../../environments/environment';
 
 export type DevicePlatform = 'android' | 'ios' | 'web';
@@ -31,17 +30,28 @@ export function resetPhoneModeForTests(value?: DevicePlatform | null): void {
   phoneMode = value;
 }
 
+/**
+ * The platform of the shell, found as Capacitor's own core finds it: the native shells put their
+ * message bridge on the window before the app starts. Done here so that the start-up code needs no
+ * Capacitor package.
+ */
+function shellPlatform(): DevicePlatform {
+  const win = globalThis as { androidBridge?: unknown; webkit?: { messageHandlers?: { bridge?: unknown } } };
+  if (win.androidBridge) return 'android';
+  if (win.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
+}
+
 /** The platform that decides phone-only behaviour. */
 export function devicePlatform(): DevicePlatform {
   const demo = demoPhoneMode();
   if (demo) return demo;
-  const p = Capacitor.getPlatform();
-  return p === 'android' || p === 'ios' ? p : 'web';
+  return shellPlatform();
 }
 
 /** Runs inside the real native shell: decides which storage and plugin implementations are used. */
 export function isNativeShell(): boolean {
-  return Capacitor.isNativePlatform();
+  return shellPlatform() !== 'web';
 }
 
 /** Android or iOS (or the demo build acting as one): the one check for phone-only behaviour. */

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import type { Preferences } from '@capacitor/preferences';
 import { isNativeShell } from './device';
 
 /** A key-value store of texts. */
@@ -26,26 +26,34 @@ function inTurn<T>(plugin: object, step: () => Promise<T>): Promise<T> {
 
 /** Capacitor Preferences under one group. The group "NativeStorage" keeps web keys unprefixed. */
 export class PreferencesStore implements KeyValueStore {
+  private plugin?: Promise<PreferencesPlugin>;
+
+  /** `plugin`: the plugin itself, or left out for Capacitor's, loaded on first use. */
   constructor(
     private readonly group: string,
-    private readonly plugin: PreferencesPlugin = Preferences,
-  ) {}
+    plugin?: PreferencesPlugin,
+  ) {
+    if (plugin) this.plugin = Promise.resolve(plugin);
+  }
 
-  private use<T>(call: () => Promise<T>): Promise<T> {
-    return inTurn(this.plugin, async () => {
-      await this.plugin.configure({ group: this.group });
-      return call();
-    });
+  private use<T>(call: (plugin: PreferencesPlugin) => Promise<T>): Promise<T> {
+    this.plugin ??= import('@capacitor/preferences').then((m) => m.Preferences);
+    return this.plugin.then((plugin) =>
+      inTurn(plugin, async () => {
+        await plugin.configure({ group: this.group });
+        return call(plugin);
+      }),
+    );
   }
 
   get(key: string): Promise<string | null> {
-    return this.use(async () => (await this.plugin.get({ key })).value);
+    return this.use(async (p) => (await p.get({ key })).value);
   }
   set(key: string, value: string): Promise<void> {
-    return this.use(() => this.plugin.set({ key, value }));
+    return this.use((p) => p.set({ key, value }));
   }
   remove(key: string): Promise<void> {
-    return this.use(() => this.plugin.remove({ key }));
+    return this.use((p) => p.remove({ key }));
   }
 }
 

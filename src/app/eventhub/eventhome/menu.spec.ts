@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
 import type { EventHomeMenuEntry, EventHomeMenuGroup } from '../../core/api/models';
+import { area } from '../../app.routes';
 import { eventShareText, homeInitials, menuAction, menuSections, routeExists } from './menu';
 
 const entry = (key: string, name = key, content: string | null = null): EventHomeMenuEntry => ({
@@ -93,6 +94,7 @@ describe('routeExists', () => {
     { path: 'eventhome/:eventId', loadComponent: () => Promise.resolve(class {}) },
     { path: 'webview', loadComponent: () => Promise.resolve(class {}) },
     { path: 'detail-event/:eventId', loadComponent: () => Promise.resolve(class {}) },
+    area(['contactcardlist', 'contactcarddetail'], () => Promise.resolve([])),
     { path: '**', redirectTo: 'home-tabs' },
   ];
 
@@ -109,6 +111,9 @@ describe('routeExists', () => {
     [['/detail-event', '3', 'images', '3'], false],
     [['/eventhome'], false],
     [['/'], false],
+    // An area table not loaded yet counts for the first segments it serves.
+    [['/contactcardlist', '3'], true],
+    [['/contactcards', '3'], false],
   ])('%j → %s', (commands, expected) => {
     expect(routeExists(config, commands)).toBe(expected);
   });

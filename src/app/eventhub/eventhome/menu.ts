@@ -107,6 +107,9 @@ export function routeExists(config: readonly Route[], commands: readonly unknown
     .split('/')
     .filter((s) => s !== '');
   return config.some((route) => {
+    // An area's table loads on first use: the first segments it serves stand for its rows.
+    const served = route.data?.['firstSegments'] as readonly string[] | undefined;
+    if (route.matcher && served) return segments.length > 0 && served.includes(segments[0]);
     if (route.redirectTo !== undefined || route.path === undefined || route.path === '**')
       return false;
     const own = route.path.split('/').filter((s) => s !== '');

@@ -24,6 +24,7 @@ import { inEventTitle } from '../../../shared/in-event-title';
 import { LIST_IMPORTS, WaitEvent } from '../content-imports';
 import { accessOf, httpAddress } from './material-access';
 import { exclusive } from '../../../core/exclusive';
+import { routeExists } from '../../eventhome/menu';
 
 export type MaterialSegment = 'document' | 'video';
 
@@ -120,7 +121,7 @@ export class MaterialPage {
   private openShop(row: WorkshopMaterial): void {
     const productId = String(row.product_id ?? '').trim();
     // Until the shop's routes are part of the app the path would fall through to the home tabs.
-    const shop = this.router.config.some((r) => (r.path ?? '').startsWith(SHOP_DETAIL));
+    const shop = routeExists(this.router.config, [SHOP_DETAIL, this.eventId, productId]);
     if (!productId || !shop) {
       void this.feedback.toast(this.t()['shop_unavailable'] || 'The shop is not available yet.');
       return;

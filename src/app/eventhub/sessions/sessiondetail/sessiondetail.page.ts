@@ -86,7 +86,11 @@ export class SessiondetailPage {
   readonly joining = signal(false);
   readonly once = exclusive();
   readonly buttons = computed<FooterAction[]>(() => footerButtons(this.session()));
-  readonly questionsOpen = detailHasChild(this.router.config, 'sessionquestion');
+  // The detail's own row (its area's table loads lazily, so the root table does not hold it).
+  readonly questionsOpen = detailHasChild(
+    this.route.parent?.routeConfig ? [this.route.parent.routeConfig] : this.router.config,
+    'sessionquestion',
+  );
   private member: User | null = null;
   private loading?: Subscription;
 
