@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { vi } from 'vitest';
 import type { RsvpModalProps } from '../../core/api/models';
 import { settle } from '../../../testing/page-fakes';

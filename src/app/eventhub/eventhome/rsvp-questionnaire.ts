@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/modal-controller';
 import type { RsvpModalProps } from '../../core/api/models';
 
 /** The dismissal role of a questionnaire put away because its page was left. */
