@@ -36,7 +36,10 @@ for (const language of ['en', 'id']) {
       ['/notification-detail/1/101001', 'app-notification-detail'],
     ]) {
       await page.goto(`${path}?ionic:mode=ios`);
-      expect(await backButton(page, host), path).toEqual({ text: '', icon: 'arrow-back-outline' });
+      const drawn = await backButton(page, host);
+      expect(drawn.text, path).toBe('');
+      // The outline arrow's own drawing.
+      expect(drawn.icon, path).toContain("<path d='M244 400 100 256l144-144M120 256h292'");
     }
   });
 }
