@@ -13,6 +13,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './core/ionic/ionic-providers';
 import { routes } from './app.routes';
 import { LanguageService } from './core/language.service';
+import { TEXT_SOURCE } from './core/texts';
 
 /** The stored language is restored before any API service is created (they read it once). */
 export async function restoreLanguage(): Promise<void> {
@@ -45,5 +46,6 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withComponentInputBinding()),
     provideAppInitializer(restoreLanguage),
+    { provide: TEXT_SOURCE, useExisting: LanguageService },
   ],
 };

@@ -1,3 +1,6 @@
+import { expect } from 'vitest';
 import { guardConsole } from './console-guard';
+import { textKeyEqualsItsText } from './test-texts';
 
 guardConsole();
+expect.addEqualityTesters([textKeyEqualsItsText]);

@@ -2,9 +2,10 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/core';
 import { MonoTypeOperatorFunction, Observable } from 'rxjs';
 import { messageOf } from './api/api-response';
+import { Shown, Texts } from './texts';
 
 export interface AlertOptions {
-  header?: string;
+  header?: Shown;
   /** The default style for the app's alerts is "ios" with the class "custom-alert". */
   plain?: boolean;
   backdropDismiss?: boolean;
@@ -17,17 +18,22 @@ const alertController = () => import('@ionic/angular/alert-controller').then((m)
 const toastController = () => import('@ionic/angular/toast-controller').then((m) => m.ToastController);
 const loadingController = () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController);
 
-/** How pages show what happened: alerts, toasts and loading overlays. */
+/**
+ * How pages show what happened: alerts, toasts and loading overlays. A text key is looked up when
+ * the message is shown, in the current language, waiting for its file when it is not in yet.
+ */
 @Injectable({ providedIn: 'root' })
 export class PageFeedback {
   private readonly injector = inject(Injector);
+  private readonly texts = inject(Texts);
 
-  async alert(message: string | undefined | null, options: AlertOptions = {}): Promise<void> {
+  async alert(message: Shown, options: AlertOptions = {}): Promise<void> {
+    const [text, header] = await Promise.all([this.texts.get(message), this.texts.get(options.header)]);
     const alerts = this.injector.get(await alertController());
     const alert = await alerts.create({
       ...(options.plain ? {} : { mode: 'ios' as const, cssClass: 'custom-alert' }),
-      header: options.header,
-      message: message ?? '',
+      header: header || undefined,
+      message: text,
       backdropDismiss: options.backdropDismiss ?? true,
       buttons: [{ text: options.buttonText ?? 'OK', handler: () => options.onOk?.() }],
     });
@@ -39,9 +45,10 @@ export class PageFeedback {
     return this.alert(messageOf(err), options);
   }
 
-  async toast(message: string, duration = 2000, position: 'top' | 'bottom' | 'middle' = 'bottom'): Promise<void> {
+  async toast(message: Shown, duration = 2000, position: 'top' | 'bottom' | 'middle' = 'bottom'): Promise<void> {
+    const text = await this.texts.get(message);
     const toasts = this.injector.get(await toastController());
-    const toast = await toasts.create({ message, duration, position });
+    const toast = await toasts.create({ message: text, duration, position });
     await toast.present();
   }
 
@@ -54,14 +61,14 @@ export class PageFeedback {
   }
 
   /** An alert with its own buttons (header and message as given, app style unless plain). */
-  async confirm(header: string, message: string, buttons: AlertButton[], plain = true): Promise<void> {
+  async confirm(header: Shown, message: Shown, buttons: AlertButton[], plain = true): Promise<void> {
     await (await this.buttonAlert(header, message, buttons, plain)).present();
   }
 
   /** The same alert, settled once it closes (as it starts to go), with the role that closed it. */
   async ask(
-    header: string,
-    message: string,
+    header: Shown,
+    message: Shown,
     buttons: AlertButton[],
     plain = true,
   ): Promise<string | undefined> {
@@ -70,12 +77,13 @@ export class PageFeedback {
     return (await alert.onWillDismiss()).role;
   }
 
-  private async buttonAlert(header: string, message: string, buttons: AlertButton[], plain: boolean) {
+  private async buttonAlert(header: Shown, message: Shown, buttons: AlertButton[], plain: boolean) {
+    const [headerText, text] = await Promise.all([this.texts.get(header), this.texts.get(message)]);
     const alerts = this.injector.get(await alertController());
     return alerts.create({
       ...(plain ? {} : { mode: 'ios' as const, cssClass: 'custom-alert' }),
-      header,
-      message,
+      header: headerText,
+      message: text,
       buttons,
     });
   }
@@ -84,13 +92,13 @@ export class PageFeedback {
    * Shows a loading overlay while the source runs; it is dismissed on the first value,
    * an error, completion or unsubscribe, whichever comes first.
    */
-  withLoading<T>(message: string): MonoTypeOperatorFunction<T> {
+  withLoading<T>(message: Shown): MonoTypeOperatorFunction<T> {
     return (source) =>
       new Observable<T>((subscriber) => {
         let closed = false;
         let overlay: HTMLIonLoadingElement | undefined;
-        const shown = loadingController()
-          .then((c) => this.injector.get(c).create({ message, keyboardClose: true }))
+        const shown = Promise.all([loadingController(), this.texts.get(message)])
+          .then(([c, text]) => this.injector.get(c).create({ message: text, keyboardClose: true }))
           .then((o) => {
             // Answered before the overlay existed: never show it, and leave nothing behind.
             if (closed) {

@@ -6,6 +6,7 @@ import { environment } from '../../environments/environment';
 import { ApiClient } from './api/api-client';
 import { ApiResponse } from './api/api-response';
 import { PREFERENCES } from './platform/kv-store';
+import type { TextSource } from './texts';
 
 export interface LanguageRow {
   language_code: string;
@@ -16,7 +17,7 @@ export interface LanguageRow {
 export type PageTexts = Record<string, any>;
 
 @Injectable({ providedIn: 'root' })
-export class LanguageService {
+export class LanguageService implements TextSource {
   private readonly http = inject(HttpClient);
   private readonly api = inject(ApiClient);
   private readonly prefs = inject(PREFERENCES);
@@ -72,10 +73,15 @@ export class LanguageService {
   }
 
   private fetchTexts(page: string): Observable<PageTexts> {
-    const url = `assets/language/${encodeURIComponent(this.language())}/${encodeURIComponent(page)}.json`;
+    return this.load(this.language(), page).pipe(map((texts) => texts ?? {}));
+  }
+
+  /** One text file of a language, or null when it cannot be loaded (the source of `Texts`). */
+  load(language: string, page: string): Observable<PageTexts | null> {
+    const url = `assets/language/${encodeURIComponent(language)}/${encodeURIComponent(page)}.json`;
     return this.http.get<PageTexts>(url).pipe(
-      map((texts) => (texts && typeof texts === 'object' ? texts : {})),
-      catchError(() => of({})),
+      map((texts) => (texts && typeof texts === 'object' ? texts : null)),
+      catchError(() => of(null)),
     );
   }
 

@@ -6,7 +6,8 @@ import { MemberSession } from '../member-session';
 import { CREDENTIALS } from '../platform/credential-store';
 import { MemoryStore } from '../platform/kv-store';
 import { toUser } from '../user';
-import { ApiClient, AuthMode, NETWORK_ERROR_MESSAGE, NOT_JSON_MESSAGE, path } from './api-client';
+import { commonText } from '../texts';
+import { ApiClient, AuthMode, path } from './api-client';
 import { ApiError } from './api-response';
 import { form } from './form';
 import { fieldsOf } from './form-fields.testing';
@@ -237,23 +238,42 @@ describe('ApiClient', () => {
   });
 
   it.each([
-    ['a non-JSON reply', (r: any) => r.flush('<html>oops</html>'), NOT_JSON_MESSAGE],
+    [
+      'a non-JSON reply',
+      (r: any) => r.flush('<html>oops</html>'),
+      commonText('not_json'),
+      'The server sent a reply that could not be read. Please try again later.',
+    ],
+    [
+      'an empty reply',
+      (r: any) => r.flush(''),
+      commonText('not_json'),
+      'The server sent a reply that could not be read. Please try again later.',
+    ],
     [
       'an HTTP 500',
       (r: any) => r.flush('<html>down</html>', { status: 500, statusText: 'Server Error' }),
+      commonText('http_error', { status: 500 }),
       'The server could not handle the request (HTTP 500). Please try again later.',
     ],
     [
       'an HTTP error with a JSON message',
       (r: any) => r.flush(JSON.stringify({ message: 'Session expired' }), { status: 401, statusText: 'No' }),
+      undefined,
       'Session expired',
     ],
-    ['no network', (r: any) => r.error(new ProgressEvent('error'), { status: 0 }), NETWORK_ERROR_MESSAGE],
-  ])('%s fails with a readable message', async (_name, answer, message) => {
+    [
+      'no network',
+      (r: any) => r.error(new ProgressEvent('error'), { status: 0 }),
+      commonText('network_error'),
+      'No connection to the server. Check your network and try again.',
+    ],
+  ])('%s fails with its text and a readable message', async (_name, answer, text, message) => {
     const reply = firstValueFrom(api.get('/x', 'none'));
     answer(http.expectOne('/x'));
     const err = await reply.catch((e) => e);
     expect(err).toBeInstanceOf(ApiError);
+    expect(err.text).toStrictEqual(text);
     expect(err.message).toBe(message);
   });
 

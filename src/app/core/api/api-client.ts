@@ -1,8 +1,9 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, switchMap, take, throwError } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, catchError, defer, from, map, switchMap, take, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { MemberSession } from '../member-session';
+import { TextKey, Texts, commonText, commonTextNow } from '../texts';
 import { ApiError } from './api-response';
 import { FieldValue, Form } from './form';
 
@@ -39,27 +40,28 @@ export function queryString(query: Query | undefined): string {
   );
 }
 
-export const NETWORK_ERROR_MESSAGE = 'No connection to the server. Check your network and try again.';
-export const NOT_JSON_MESSAGE = 'The server sent a reply that could not be read. Please try again later.';
-
-export function httpErrorMessage(status: number): string {
-  return `The server could not handle the request (HTTP ${status}). Please try again later.`;
-}
+const NETWORK_ERROR = commonText('network_error');
+const NOT_JSON = commonText('not_json');
 
 /** Decodes a reply text; anything but JSON is a failure with a readable message. */
 export function decodeReply<T>(text: string | null, status: number): T {
-  if (text === null || text === '') throw new ApiError(NOT_JSON_MESSAGE, status, text);
+  if (text === null || text === '') throw failure(NOT_JSON, status, text);
   try {
     return JSON.parse(text) as T;
   } catch {
-    throw new ApiError(NOT_JSON_MESSAGE, status, text);
+    throw failure(NOT_JSON, status, text);
   }
+}
+
+// The message is the text as far as it is known now; the request path waits for the file.
+function failure(text: TextKey, status: number, body?: unknown): ApiError {
+  return new ApiError(commonTextNow(text.textKey, text.params), status, body, text);
 }
 
 export function toApiError(err: unknown): ApiError {
   if (err instanceof ApiError) return err;
   if (err instanceof HttpErrorResponse) {
-    if (err.status === 0) return new ApiError(NETWORK_ERROR_MESSAGE, 0);
+    if (err.status === 0) return failure(NETWORK_ERROR, 0);
     let body: unknown = err.error;
     if (typeof body === 'string') {
       try {
@@ -69,11 +71,10 @@ export function toApiError(err: unknown): ApiError {
       }
     }
     const serverMessage = (body as { message?: unknown } | null)?.message;
-    const message =
-      typeof serverMessage === 'string' && serverMessage ? serverMessage : httpErrorMessage(err.status);
-    return new ApiError(message, err.status, body);
+    if (typeof serverMessage === 'string' && serverMessage) return new ApiError(serverMessage, err.status, body);
+    return failure(commonText('http_error', { status: err.status }), err.status, body);
   }
-  return new ApiError(NETWORK_ERROR_MESSAGE, 0);
+  return failure(NETWORK_ERROR, 0);
 }
 
 /** The one request path of every service. */
@@ -81,6 +82,8 @@ export function toApiError(err: unknown): ApiError {
 export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly session = inject(MemberSession);
+  // The texts reach the language service, which makes calls of its own: looked up when a call fails.
+  private readonly injector = inject(Injector);
 
   get<T = any>(url: string, mode: AuthMode, query?: Query): Observable<T> {
     const full = url + queryString(query);
@@ -121,8 +124,20 @@ export class ApiClient {
 
   private send<T>(method: string, url: string, headers: HttpHeaders, body?: FormData): Observable<T> {
     return this.http.request(method, url, { body, headers, responseType: 'text', observe: 'response' }).pipe(
-      catchError((err) => throwError(() => toApiError(err))),
       map((res) => decodeReply<T>(res.body, res.status)),
+      catchError((err) => this.failed(toApiError(err))),
+    );
+  }
+
+  /** The failure with its message in the current language, once the shared texts are in. */
+  private failed(error: ApiError): Observable<never> {
+    if (!error.text) return throwError(() => error);
+    const text = error.text;
+    return from(this.injector.get(Texts).get(text)).pipe(
+      switchMap((message) => {
+        if (message) error.message = message;
+        return throwError(() => error);
+      }),
     );
   }
 }

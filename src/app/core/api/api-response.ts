@@ -1,3 +1,5 @@
+import { TextKey, commonTextNow } from '../texts';
+
 /** The reply envelope of every API call. */
 export interface ApiResponse<T = any> {
   ok: number | string;
@@ -7,12 +9,17 @@ export interface ApiResponse<T = any> {
   [extra: string]: any;
 }
 
-/** A request that failed: no connection, an HTTP error or a reply that is not JSON. */
+/**
+ * A request that failed: no connection, an HTTP error or a reply that is not JSON. `text` is the
+ * shared text of the failure (none when the server sent a message of its own); the request layer
+ * fills `message` from it in the current language before the error reaches a page.
+ */
 export class ApiError extends Error {
   constructor(
     message: string,
     readonly status: number,
     readonly body?: unknown,
+    readonly text?: TextKey,
   ) {
     super(message);
     this.name = 'ApiError';
@@ -31,8 +38,8 @@ export function okOf(reply: { ok?: unknown } | null | undefined): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The readable message of any failure. */
-export function messageOf(err: unknown, fallback = 'Something went wrong. Please try again.'): string {
+/** The readable message of any failure, in the current language. */
+export function messageOf(err: unknown, fallback = commonTextNow('something_wrong')): string {
   if (err instanceof Error && err.message) return err.message;
   if (typeof err === 'string' && err) return err;
   const m = (err as { message?: unknown } | null)?.message;
