@@ -9,9 +9,12 @@ export interface AlertOptions {
   /** The default style for the app's alerts is "ios" with the class "custom-alert". */
   plain?: boolean;
   backdropDismiss?: boolean;
-  buttonText?: string;
+  buttonText?: Shown;
   onOk?: () => void;
 }
+
+/** An alert button whose text may be a text key. */
+export type ShownButton = Omit<AlertButton, 'text'> & { text?: Shown };
 
 // The overlay components load on first use, keeping them out of the initial bundle.
 const alertController = () => import('@ionic/angular/alert-controller').then((m) => m.AlertController);
@@ -28,14 +31,19 @@ export class PageFeedback {
   private readonly texts = inject(Texts);
 
   async alert(message: Shown, options: AlertOptions = {}): Promise<void> {
-    const [text, header] = await Promise.all([this.texts.get(message), this.texts.get(options.header)]);
+    const [text, header, button] = await Promise.all([
+      this.texts.get(message),
+      this.texts.get(options.header),
+      this.texts.get(options.buttonText),
+    ]);
     const alerts = this.injector.get(await alertController());
     const alert = await alerts.create({
       ...(options.plain ? {} : { mode: 'ios' as const, cssClass: 'custom-alert' }),
       header: header || undefined,
       message: text,
       backdropDismiss: options.backdropDismiss ?? true,
-      buttons: [{ text: options.buttonText ?? 'OK', handler: () => options.onOk?.() }],
+      // "OK" reads the same in both languages.
+      buttons: [{ text: button || 'OK', handler: () => options.onOk?.() }],
     });
     await alert.present();
   }
@@ -61,7 +69,7 @@ export class PageFeedback {
   }
 
   /** An alert with its own buttons (header and message as given, app style unless plain). */
-  async confirm(header: Shown, message: Shown, buttons: AlertButton[], plain = true): Promise<void> {
+  async confirm(header: Shown, message: Shown, buttons: ShownButton[], plain = true): Promise<void> {
     await (await this.buttonAlert(header, message, buttons, plain)).present();
   }
 
@@ -69,7 +77,7 @@ export class PageFeedback {
   async ask(
     header: Shown,
     message: Shown,
-    buttons: AlertButton[],
+    buttons: ShownButton[],
     plain = true,
   ): Promise<string | undefined> {
     const alert = await this.buttonAlert(header, message, buttons, plain);
@@ -77,14 +85,18 @@ export class PageFeedback {
     return (await alert.onWillDismiss()).role;
   }
 
-  private async buttonAlert(header: Shown, message: Shown, buttons: AlertButton[], plain: boolean) {
-    const [headerText, text] = await Promise.all([this.texts.get(header), this.texts.get(message)]);
+  private async buttonAlert(header: Shown, message: Shown, buttons: ShownButton[], plain: boolean) {
+    const [headerText, text, ...buttonTexts] = await Promise.all([
+      this.texts.get(header),
+      this.texts.get(message),
+      ...buttons.map((b) => this.texts.get(b.text)),
+    ]);
     const alerts = this.injector.get(await alertController());
     return alerts.create({
       ...(plain ? {} : { mode: 'ios' as const, cssClass: 'custom-alert' }),
       header: headerText,
       message: text,
-      buttons,
+      buttons: buttons.map((b, i) => ({ ...b, text: buttonTexts[i] })),
     });
   }
 

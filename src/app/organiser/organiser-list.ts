@@ -8,6 +8,7 @@ import { AdminService } from '../core/api/admin.service';
 import type { ApiResponse } from '../core/api/api-response';
 import type { Attendee } from '../core/api/models';
 import { LanguageService } from '../core/language.service';
+import { pageText } from '../core/texts';
 import { LetterList } from '../shared/letter-list';
 
 export type AttendeeOperation =
@@ -61,7 +62,7 @@ export abstract class OrganiserListPage implements OnInit {
       fetch: (page, search) => this.fetch(page, search),
       nameOf: this.grouped ? (row) => row.member_fullname : undefined,
       clearOnSearch: this.grouped,
-      failure: () => this.t()['load_error'],
+      failure: () => pageText('event-report', `${this.group}.load_error`),
     });
   }
 

@@ -3,6 +3,7 @@ import { EMPTY, Observable, Subject, catchError, finalize, map, switchMap, take 
 import { ApiResponse, messageOf, okOf } from '../core/api/api-response';
 import type { LetterGroup } from '../core/api/models';
 import { PageFeedback } from '../core/feedback.service';
+import { Shown, commonText, shownText } from '../core/texts';
 
 /** The heading of a name: its first code point upper-cased (é → É, ß → SS); empty stays empty. */
 export function letterOf(name: unknown): string {
@@ -53,8 +54,8 @@ export interface LetterListOptions<T> {
   nameOf?: (row: T) => unknown;
   /** A search empties the list at once (else the rows stay until the reply replaces them). */
   clearOnSearch?: boolean;
-  /** The readable text of a failed load without a message of its own. */
-  failure?: () => string;
+  /** The readable text of a failed load without a message of its own (a text key of the page). */
+  failure?: () => Shown;
 }
 
 interface Load {
@@ -88,7 +89,7 @@ export class LetterList<T> {
   readonly loading = signal(true);
   readonly disableInfinite = signal(false);
   /** Readable text of the latest failed first load or search, shown while the list is empty. */
-  readonly loadError = signal('');
+  readonly loadError = shownText();
 
   constructor(private readonly options: LetterListOptions<T>) {
     const destroyRef = inject(DestroyRef);
@@ -182,7 +183,7 @@ export class LetterList<T> {
     if (!hasNextPage(load.page, this.lastPage())) this.disableInfinite.set(true);
   }
 
-  private failed(load: Load, message: string): void {
+  private failed(load: Load, message: Shown): void {
     if (load.run !== this.run) return;
     if (load.page === 1) {
       this.firstPending = false;
@@ -198,7 +199,7 @@ export class LetterList<T> {
     void this.feedback.toast(message);
   }
 
-  private fallbackText(): string {
-    return this.options.failure?.() || 'The list could not be loaded.';
+  private fallbackText(): Shown {
+    return this.options.failure?.() || commonText('list_failed');
   }
 }

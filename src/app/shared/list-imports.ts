@@ -20,11 +20,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InitialPipe } from '../core/pipes/initial.pipe';
 import { PagedListDirective } from './paged-list';
+import { TextPipe } from '../core/pipes/text.pipe';
 
 /** What every directory list page draws with. */
 export const LIST_IMPORTS = [
   RouterLink,
   InitialPipe,
+  TextPipe,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -49,6 +51,7 @@ export const LIST_IMPORTS = [
 
 /** What the detail pages draw with. */
 export const DETAIL_IMPORTS = [
+  TextPipe,
   IonHeader,
   IonToolbar,
   IonButtons,

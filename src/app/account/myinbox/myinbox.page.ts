@@ -25,6 +25,7 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { DateFormatPipe } from '../../core/pipes';
 import { PagedListDirective } from '../../shared/paged-list';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 export type InboxKind = 'notification' | 'message';
 
@@ -46,6 +47,7 @@ interface InfiniteTarget {
 @Component({
   selector: 'app-myinbox',
   imports: [
+    TextPipe,
     RouterLink,
     DateFormatPipe,
     IonHeader,

@@ -31,6 +31,7 @@ import { inEventTitle } from '../../shared/in-event-title';
 import type { InfiniteEvent } from '../shared/paged-rows';
 import { DayGroup, groupPointByDate } from './point-groups';
 import { PagedListDirective } from '../../shared/paged-list';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 export type PointSegment = 'points' | 'leaderboard';
 
@@ -38,6 +39,7 @@ export type PointSegment = 'points' | 'leaderboard';
 @Component({
   selector: 'app-points',
   imports: [
+    TextPipe,
     InitialPipe,
     IonHeader,
     IonToolbar,

@@ -4,6 +4,7 @@ import { Observable, take } from 'rxjs';
 import { ApiResponse, messageOf, okOf } from '../../core/api/api-response';
 import { PageFeedback } from '../../core/feedback.service';
 import type { WaitEvent } from '../../shared/letter-list';
+import { Shown, shownText } from '../../core/texts';
 
 /** Loading and refresh of an in-event list that comes in one reply. */
 @Directive()
@@ -12,11 +13,11 @@ export abstract class ContentListPage<T> implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   readonly rows = signal<T[]>([]);
   readonly loading = signal(true);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
 
   protected abstract fetch(): Observable<ApiResponse<T[]>>;
   /** The text of a failed load whose reply has no message. */
-  protected abstract failureText(): string;
+  protected abstract failureText(): Shown;
 
   ngOnInit(): void {
     this.load();
@@ -49,7 +50,7 @@ export abstract class ContentListPage<T> implements OnInit {
   }
 
   // With rows on screen a failed refresh keeps them and only tells the member.
-  private failed(message: string): void {
+  private failed(message: Shown): void {
     if (this.rows().length) void this.feedback.toast(message);
     else this.loadError.set(message);
   }

@@ -91,6 +91,8 @@ import { MenuRow, ScanKind, eventShareText, homeInitials, menuSections, routeExi
 import { RsvpQuestionnaire } from './rsvp-questionnaire';
 import { FeedPost, afterLike, isPictureAddress, likeRequest, morePages } from './timeline-feed';
 import { PagedListDirective } from '../../shared/paged-list';
+import { Shown, commonText, pageText, shownText } from '../../core/texts';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 interface Completable {
   target: { complete(): void };
@@ -103,12 +105,13 @@ interface FeedLoad {
 }
 
 const MENU_ID = 'eventhome';
-const WAIT = 'Please wait...';
+const WAIT = commonText('please_wait');
 
 /** The hub of one event: its header, sessions, shortcuts, timeline and the server-chosen menu. */
 @Component({
   selector: 'app-eventhome',
   imports: [
+    TextPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -168,18 +171,18 @@ export class EventhomePage {
 
   readonly eventDetail = signal<Event | null>(null);
   readonly loading = signal(true);
-  readonly eventError = signal('');
+  readonly eventError = shownText();
   readonly type = signal<'ongoing' | 'upcoming'>('ongoing');
   readonly sessionOngoing = signal<SessionNowRow[]>([]);
   readonly sessionUpcoming = signal<SessionNowRow[]>([]);
-  readonly sessionError = signal('');
+  readonly sessionError = shownText();
   readonly eventHomeMenu = signal<EventHomeMenuGroup[]>([]);
-  readonly menuError = signal('');
+  readonly menuError = shownText();
   readonly user = signal<User | null>(null);
   readonly initials = signal('');
 
   readonly eventTimeline = signal<FeedPost[]>([]);
-  readonly feedError = signal('');
+  readonly feedError = shownText();
   readonly disableInfinite = signal(false);
   private page = 1;
   private lastPage = 1;
@@ -305,7 +308,7 @@ export class EventhomePage {
       .subscribe({
         next: (reply) => {
           if (okOf(reply) !== 1) {
-            this.menuError.set(reply?.message || this.text('sidemenu', 'menu_error'));
+            this.menuError.set(reply?.message || pageText('eventhome', 'sidemenu.menu_error'));
             return;
           }
           this.menuError.set('');
@@ -322,7 +325,7 @@ export class EventhomePage {
       .subscribe({
         next: (record) => {
           if (!record || typeof record !== 'object' || !record.event_id) {
-            this.eventFailed(this.text('event', 'error'));
+            this.eventFailed(pageText('eventhome', 'event.error'));
             return;
           }
           this.eventError.set('');
@@ -333,7 +336,7 @@ export class EventhomePage {
       });
   }
 
-  private eventFailed(message: string): void {
+  private eventFailed(message: Shown): void {
     // The skeleton ends either way; a header already shown stays.
     this.loading.set(false);
     if (!this.eventDetail()) this.eventError.set(message);
@@ -348,7 +351,7 @@ export class EventhomePage {
         .subscribe({
           next: (reply) => {
             if (okOf(reply) !== 1) {
-              this.sessionError.set(reply?.message || this.text('session', 'error'));
+              this.sessionError.set(reply?.message || pageText('eventhome', 'session.error'));
               return;
             }
             into(Array.isArray(reply.data) ? reply.data : []);
@@ -405,7 +408,7 @@ export class EventhomePage {
   private feedArrived(load: FeedLoad, reply: ApiResponse<TimelinePost[]>): void {
     if (!load.append) this.feedFirstPending = false;
     if (okOf(reply) !== 1) {
-      this.feedFailed(reply?.message || this.text('timeline', 'error'));
+      this.feedFailed(reply?.message || pageText('eventhome', 'timeline.error'));
       return;
     }
     const rows: FeedPost[] = (Array.isArray(reply.data) ? reply.data : []).map((p) => ({
@@ -421,7 +424,7 @@ export class EventhomePage {
     if (!morePages(this.page, this.lastPage)) this.disableInfinite.set(true);
   }
 
-  private feedFailed(message: string): void {
+  private feedFailed(message: Shown): void {
     if (this.eventTimeline().length === 0) this.feedError.set(message);
     else void this.feedback.toast(message, 2000);
   }
@@ -447,7 +450,7 @@ export class EventhomePage {
           return;
         }
         update((p) => ({ ...p, likeLoading: false }));
-        void this.feedback.toast(reply?.message || this.text('timeline', 'error'), 2000);
+        void this.feedback.toast(reply?.message || pageText('eventhome', 'timeline.error'), 2000);
       },
       error: (err) => {
         update((p) => ({ ...p, likeLoading: false }));
@@ -477,22 +480,22 @@ export class EventhomePage {
     const own = same(post.member_id, this.user()?.member_id);
     const buttons = own
       ? [
-          { text: 'Edit message', icon: 'pencil-outline', handler: () => this.editPost(post) },
+          { text: this.text('timeline', 'edit_message'), icon: 'pencil-outline', handler: () => this.editPost(post) },
           {
-            text: 'Delete message',
+            text: this.text('timeline', 'delete_message'),
             icon: 'trash-outline',
             role: 'destructive',
             handler: () => this.deletePost(post),
           },
-          { text: 'Cancel', icon: 'close', role: 'cancel' },
+          { text: this.text('timeline', 'cancel'), icon: 'close', role: 'cancel' },
         ]
       : [
           {
-            text: 'Report message',
+            text: this.text('timeline', 'report_message'),
             icon: 'alert-circle-outline',
             handler: () => this.reportPost(post),
           },
-          { text: 'Cancel', icon: 'close', role: 'cancel' },
+          { text: this.text('timeline', 'cancel'), icon: 'close', role: 'cancel' },
         ];
     const sheet = await this.sheets.create({ buttons });
     await sheet.present();
@@ -724,8 +727,8 @@ export class EventhomePage {
         next: (result) => {
           const reply = parseReply(result);
           if (reply && okOf(reply) !== 1)
-            void this.feedback.toast(reply.message || this.text('homemenu', 'photo_failed'), 2000);
-          else void this.feedback.toast(this.text('homemenu', 'photo_added'), 2000);
+            void this.feedback.toast(reply.message || pageText('eventhome', 'homemenu.photo_failed'), 2000);
+          else void this.feedback.toast(pageText('eventhome', 'homemenu.photo_added'), 2000);
         },
         error: (err) =>
           void this.feedback.toast(messageOf(err, this.text('homemenu', 'photo_failed')), 2000),

@@ -30,6 +30,7 @@ import {
   toggleAll,
   unitsDue,
 } from './pickup-counts';
+import { commonText, pageText, shownText } from '../../core/texts';
 
 type Badge = { text: string; color: string } | null;
 
@@ -76,7 +77,7 @@ export class PickupComponent implements OnInit {
   readonly transaction = signal<ShopTransaction | null>(null);
   readonly rows = signal<ClaimRow[]>([]);
   readonly showSubmitButton = signal(false);
-  readonly error = signal('');
+  readonly error = shownText();
   readonly busy = signal(false);
   readonly unitsDue = unitsDue;
 
@@ -91,7 +92,7 @@ export class PickupComponent implements OnInit {
       .subscribe({
         next: (reply) => {
           if (okOf(reply) !== 1 || !reply.data) {
-            this.error.set(reply?.message || 'This transaction could not be loaded.');
+            this.error.set(reply?.message || pageText('eventhome', 'pickup.load_error'));
             return;
           }
           this.transaction.set(reply.data);
@@ -123,7 +124,7 @@ export class PickupComponent implements OnInit {
     if (this.busy()) return;
     const pairs = claimPairs(this.rows());
     if (pairs.length === 0) {
-      void this.feedback.toast('Please select at least 1 item to claim', 2000);
+      void this.feedback.toast(pageText('eventhome', 'pickup.select_item'), 2000);
       return;
     }
     this.busy.set(true);
@@ -131,13 +132,13 @@ export class PickupComponent implements OnInit {
       .claimItems(this.transaction_id, pairs)
       .pipe(
         take(1),
-        this.feedback.withLoading('Please wait...'),
+        this.feedback.withLoading(commonText('please_wait')),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (reply) => {
           void this.feedback.alert(
-            reply?.message || (okOf(reply) === 1 ? 'Done.' : 'The claim was refused.'),
+            reply?.message || (okOf(reply) === 1 ? commonText('done') : pageText('eventhome', 'pickup.refused')),
           );
           this.closeModal();
         },

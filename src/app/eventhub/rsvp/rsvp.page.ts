@@ -25,6 +25,7 @@ import type { Id, RsvpQuestion } from '../../core/api/models';
 import { AppReload } from '../../core/app-reload';
 import { PageFeedback } from '../../core/feedback.service';
 import { RsvpResult, emptyResults, rsvpPairs } from './rsvp-pairs';
+import { commonText, pageText } from '../../core/texts';
 
 /** The event's RSVP questions; a saved submission reloads the app. */
 @Component({
@@ -117,7 +118,7 @@ export class RSVPPage implements OnInit {
       .submitRSVP({ event_id: this.event_id, ticket_id: this.ticket_id, questions: pairs })
       .pipe(
         take(1),
-        this.feedback.withLoading('Please wait...'),
+        this.feedback.withLoading(commonText('please_wait')),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -125,7 +126,7 @@ export class RSVPPage implements OnInit {
           this.busy.set(false);
           if (okOf(reply) !== 1) {
             // Refused: the member reads why and keeps the answers to correct them.
-            void this.feedback.alert(reply?.message || 'Your answers could not be saved.');
+            void this.feedback.alert(reply?.message || pageText('eventhome', 'rsvp.save_failed'));
             return;
           }
           void this.modalCtrl.dismiss().finally(() => this.reload.reload());

@@ -6,6 +6,7 @@ import { messageOf, okOf } from '../../core/api/api-response';
 import type { Session, SessionDay } from '../../core/api/models/session.models';
 import { SessionService } from '../../core/api/session.service';
 import { hhmm } from './session-rules';
+import { Shown, shownText } from '../../core/texts';
 
 /** The sessions of the first day with that date. */
 export function sessionsOfDay(
@@ -28,13 +29,13 @@ export abstract class SessionDaysPage {
   readonly sessionDate = signal<string>('');
   readonly shown = signal<Session[]>([]);
   readonly loading = signal(true);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly placeholders = [1, 2, 3];
   readonly hhmm = hhmm;
   private request?: Subscription;
 
   /** The text of a failed load whose reply has no message. */
-  protected abstract loadFailedText(): string;
+  protected abstract loadFailedText(): Shown;
 
   load(refresher?: { complete(): void }): void {
     this.request?.unsubscribe();

@@ -14,6 +14,7 @@ import { take } from 'rxjs';
 import { messageOf, okOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
+import { pageText, shownText } from '../../core/texts';
 
 /** A text of the event menu, as sanitised HTML. */
 @Component({
@@ -55,7 +56,7 @@ export class TextareaPage implements OnInit {
   @Input() name = '';
 
   readonly text_area_description = signal('');
-  readonly error = signal('');
+  readonly error = shownText();
 
   constructor() {
     addIcons({ arrowBackOutline });
@@ -68,7 +69,7 @@ export class TextareaPage implements OnInit {
       .subscribe({
         next: (reply) => {
           if (okOf(reply) !== 1) {
-            this.error.set(reply?.message || 'This text could not be loaded.');
+            this.error.set(reply?.message || pageText('eventhome', 'textarea.load_error'));
             return;
           }
           const html = reply.data?.text_area_description;

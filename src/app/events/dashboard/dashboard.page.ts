@@ -43,6 +43,7 @@ import { readSignIn } from '../sign-in';
 import { RedeemPrompts, useTicket } from '../redeem';
 import { PagedListDirective } from '../../shared/paged-list';
 import { ended, exclusive } from '../../core/exclusive';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 /** The dashboard's filter until a popup publishes another one, and again after a refresh. */
 export function defaultFilter(): EventFilter {
@@ -86,6 +87,7 @@ interface GridLoad {
 @Component({
   selector: 'app-dashboard',
   imports: [
+    TextPipe,
     FallbackPictureDirective,
     DateLinePipe,
     NgTemplateOutlet,

@@ -25,6 +25,7 @@ import { LanguageService } from '../../core/language.service';
 import { inEventTitle } from '../../shared/in-event-title';
 import { hasNextPage } from '../shop-math';
 import { PagedListDirective } from '../../shared/paged-list';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 export type SegmentKey = 'merchandise' | 'digital' | 'ticket';
 
@@ -58,6 +59,7 @@ class Segment {
 @Component({
   selector: 'app-shop',
   imports: [
+    TextPipe,
     DecimalPipe,
     RouterLink,
     IonHeader,

@@ -11,8 +11,10 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { TransactionList } from './transaction-list';
 import { PagedListDirective } from '../../shared/paged-list';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 const imports = [
+  TextPipe,
   CurrencyPipe,
   DateFormatPipe,
   RouterLink,

@@ -28,6 +28,7 @@ import { LanguageService } from '../../core/language.service';
 import { formatDay } from '../../shared/date-line.pipe';
 import { TicketBadge, rowBadge } from './ticket-badge';
 import { PagedListDirective } from '../../shared/paged-list';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 interface WaitEvent {
   target: { complete(): void };
@@ -52,6 +53,7 @@ const STATUSES: readonly TransactionListStatus[] = ['current', 'complete', 'canc
 @Component({
   selector: 'app-myticket-list',
   imports: [
+    TextPipe,
     CurrencyPipe,
     RouterLink,
     IonHeader,

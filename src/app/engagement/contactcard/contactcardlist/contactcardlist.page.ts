@@ -5,6 +5,7 @@ import { arrowBackOutline, close } from 'ionicons/icons';
 import { ContactService } from '../../../core/api/contact.service';
 import type { ContactCard } from '../../../core/api/models';
 import { LanguageService } from '../../../core/language.service';
+import { pageText } from '../../../core/texts';
 import { LetterList } from '../../../shared/letter-list';
 import { LIST_IMPORTS } from '../../../shared/list-imports';
 import { inEventTitle } from '../../../shared/in-event-title';
@@ -25,7 +26,7 @@ export class ContactcardlistPage implements OnInit {
     fetch: (page, search) => this.contacts.getContactCard(this.eventId, page, search),
     nameOf: (row) => row.member_fullname,
     clearOnSearch: true,
-    failure: () => this.t()['load_error'],
+    failure: () => pageText('contactcard', 'load_error'),
   });
 
   constructor() {

@@ -28,11 +28,13 @@ import { LanguageService } from '../../../core/language.service';
 import { InitialPipe } from '../../../core/pipes/initial.pipe';
 import { InfiniteEvent, PagedRows } from '../../shared/paged-rows';
 import { PagedListDirective } from '../../../shared/paged-list';
+import { TextPipe } from '../../../core/pipes/text.pipe';
 
 /** The comments of a post, page by page, and the member's own comment. */
 @Component({
   selector: 'app-postcomment',
   imports: [
+    TextPipe,
     FormsModule,
     InitialPipe,
     IonHeader,

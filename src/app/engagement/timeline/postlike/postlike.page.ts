@@ -19,11 +19,13 @@ import { LanguageService } from '../../../core/language.service';
 import { InitialPipe } from '../../../core/pipes/initial.pipe';
 import { InfiniteEvent, PagedRows } from '../../shared/paged-rows';
 import { PagedListDirective } from '../../../shared/paged-list';
+import { TextPipe } from '../../../core/pipes/text.pipe';
 
 /** The members who liked a post, page by page. */
 @Component({
   selector: 'app-postlike',
   imports: [
+    TextPipe,
     InitialPipe,
     IonHeader,
     IonToolbar,

@@ -7,6 +7,7 @@ import { take } from 'rxjs';
 import { messageOf, okOf } from '../../../core/api/api-response';
 import { EventService } from '../../../core/api/event.service';
 import { DETAIL_IMPORTS } from '../content-imports';
+import { pageText, shownText } from '../../../core/texts';
 
 @Component({
   selector: 'app-brochure-detail',
@@ -47,7 +48,7 @@ export class BrochureDetailPage implements OnInit {
   readonly brochureId = inject(ActivatedRoute).snapshot.paramMap.get('brochureId') ?? '';
   readonly title = signal('');
   readonly image = signal('');
-  readonly loadError = signal('');
+  readonly loadError = shownText();
 
   constructor() {
     addIcons({ arrowBackOutline });
@@ -60,7 +61,7 @@ export class BrochureDetailPage implements OnInit {
       .subscribe({
         next: (reply) => {
           if (okOf(reply) !== 1 || !reply.data) {
-            this.loadError.set(reply?.message || 'This brochure could not be loaded.');
+            this.loadError.set(reply?.message || pageText('brochure', 'detail_load_error'));
             return;
           }
           this.title.set(String(reply.data.exhibitor_brochure_name ?? ''));

@@ -11,6 +11,7 @@ import { findParam, inEventTitle } from '../../../shared/in-event-title';
 import { LIST_IMPORTS } from '../content-imports';
 import { ContentListPage } from '../content-list';
 import { httpAddress } from '../material/material-access';
+import { Shown, pageText } from '../../../core/texts';
 
 @Component({
   selector: 'app-brochure',
@@ -35,8 +36,8 @@ export class BrochurePage extends ContentListPage<Brochure> {
     return this.events.getBrochureList(this.eventId);
   }
 
-  protected failureText(): string {
-    return this.t()['load_error'] || 'The brochures could not be loaded.';
+  protected failureText(): Shown {
+    return pageText('brochure', 'load_error');
   }
 
   open(row: Brochure): void {
@@ -46,6 +47,6 @@ export class BrochurePage extends ContentListPage<Brochure> {
     }
     const url = httpAddress(row.exhibitor_brochure_file, this.document.baseURI);
     if (url) this.document.defaultView?.open(url, '_blank', 'noopener');
-    else void this.feedback.toast(this.t()['not_available'] || 'This file cannot be opened.');
+    else void this.feedback.toast(pageText('brochure', 'not_available'));
   }
 }

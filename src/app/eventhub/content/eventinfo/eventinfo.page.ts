@@ -27,6 +27,7 @@ import { MapsLoader } from '../../../core/platform/maps';
 import { formatDay } from '../../../shared/date-line.pipe';
 import { drawMap } from '../../directory/static-map';
 import { inEventTitle } from '../../../shared/in-event-title';
+import { pageText, shownText } from '../../../core/texts';
 
 /** The first three gallery pictures of an event. */
 export function thumbnailsOf(event: Partial<Event> | null | undefined): string[] {
@@ -59,7 +60,7 @@ export class EventinfoPage implements OnInit {
   readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
   readonly title = inEventTitle('about', 'Event Info');
   readonly event = signal<Partial<Event>>({});
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   private readonly mapArea = viewChild<ElementRef<HTMLElement>>('map');
 
   constructor() {
@@ -73,7 +74,7 @@ export class EventinfoPage implements OnInit {
       .subscribe({
         next: (record) => {
           if (!record || typeof record !== 'object') {
-            this.loadError.set(this.t()['load_error'] || 'This event could not be loaded.');
+            this.loadError.set(pageText('event', 'load_error'));
             return;
           }
           this.event.set(record);

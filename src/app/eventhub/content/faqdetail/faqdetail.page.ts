@@ -8,6 +8,7 @@ import { messageOf, okOf } from '../../../core/api/api-response';
 import { EventService } from '../../../core/api/event.service';
 import { LanguageService } from '../../../core/language.service';
 import { DETAIL_IMPORTS } from '../content-imports';
+import { pageText, shownText } from '../../../core/texts';
 
 @Component({
   selector: 'app-faqdetail',
@@ -24,7 +25,7 @@ export class FaqdetailPage implements OnInit {
   readonly faqId = this.params.get('faqId') ?? '';
   readonly question = signal('');
   readonly answer = signal('');
-  readonly loadError = signal('');
+  readonly loadError = shownText();
 
   constructor() {
     addIcons({ arrowBackOutline });
@@ -41,7 +42,7 @@ export class FaqdetailPage implements OnInit {
             this.loadError.set(
               reply?.message && okOf(reply) !== 1
                 ? reply.message
-                : this.t()['load_error'] || 'This question could not be loaded.',
+                : pageText('faq', 'detail_load_error'),
             );
             return;
           }

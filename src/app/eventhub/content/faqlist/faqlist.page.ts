@@ -8,6 +8,7 @@ import { LanguageService } from '../../../core/language.service';
 import { LIST_IMPORTS } from '../content-imports';
 import { ContentListPage } from '../content-list';
 import { inEventTitle } from '../../../shared/in-event-title';
+import { Shown, pageText } from '../../../core/texts';
 
 @Component({
   selector: 'app-faqlist',
@@ -30,7 +31,7 @@ export class FaqlistPage extends ContentListPage<FaqEntry> {
     return this.events.getFaqList(this.eventId);
   }
 
-  protected failureText(): string {
-    return this.t()['load_error'] || 'The questions could not be loaded.';
+  protected failureText(): Shown {
+    return pageText('faq', 'load_error');
   }
 }

@@ -25,6 +25,7 @@ import { LIST_IMPORTS, WaitEvent } from '../content-imports';
 import { accessOf, httpAddress } from './material-access';
 import { exclusive } from '../../../core/exclusive';
 import { routeExists } from '../../eventhome/menu';
+import { Shown, pageText, shownText } from '../../../core/texts';
 
 export type MaterialSegment = 'document' | 'video';
 
@@ -52,7 +53,7 @@ export class MaterialPage {
   readonly documents = signal<WorkshopMaterial[]>([]);
   readonly videos = signal<WorkshopMaterial[]>([]);
   readonly loading = signal(true);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly accessOf = accessOf;
   private shown = false;
 
@@ -99,7 +100,7 @@ export class MaterialPage {
     }
     const url = httpAddress(row.workshop_material_file, this.document.baseURI);
     if (url) this.document.defaultView?.open(url, '_blank', 'noopener');
-    else void this.feedback.toast(this.t()['not_available'] || 'This file cannot be opened.');
+    else void this.feedback.toast(pageText('material', 'not_available'));
   }
 
   askToBuy(row: WorkshopMaterial): Promise<void> {
@@ -107,13 +108,12 @@ export class MaterialPage {
   }
 
   private async askToBuyOnce(row: WorkshopMaterial): Promise<void> {
-    const t = this.t();
     await this.feedback.ask(
       '',
-      t['do_you_want_to_buy_this_item'] ?? 'Do you want to buy this item ?',
+      pageText('material', 'do_you_want_to_buy_this_item'),
       [
-        { text: t['no'] ?? 'No', role: 'cancel' },
-        { text: t['yes'] ?? 'Yes', handler: () => void this.openShop(row) },
+        { text: pageText('material', 'no'), role: 'cancel' },
+        { text: pageText('material', 'yes'), handler: () => void this.openShop(row) },
       ],
     );
   }
@@ -123,7 +123,7 @@ export class MaterialPage {
     // Until the shop's routes are part of the app the path would fall through to the home tabs.
     const shop = routeExists(this.router.config, [SHOP_DETAIL, this.eventId, productId]);
     if (!productId || !shop) {
-      void this.feedback.toast(this.t()['shop_unavailable'] || 'The shop is not available yet.');
+      void this.feedback.toast(pageText('material', 'shop_unavailable'));
       return;
     }
     void this.router.navigate(['/shop-detail', this.eventId, productId]);
@@ -142,7 +142,7 @@ export class MaterialPage {
           if (okOf(reply) !== 1) {
             this.failed(
               target(),
-              reply?.message || this.t()['load_error'] || 'The materials could not be loaded.',
+              reply?.message || pageText('material', 'load_error'),
             );
             return;
           }
@@ -157,7 +157,7 @@ export class MaterialPage {
       });
   }
 
-  private failed(shown: WorkshopMaterial[], message: string): void {
+  private failed(shown: WorkshopMaterial[], message: Shown): void {
     if (shown.length) void this.feedback.toast(message);
     else this.loadError.set(message);
   }

@@ -16,6 +16,7 @@ import { inEventTitle } from '../../../shared/in-event-title';
 import { toggleExhibitor } from '../exhibitorlist/exhibitorlist.page';
 import { DETAIL_IMPORTS } from '../../../shared/list-imports';
 import { drawMap } from '../static-map';
+import { pageText, shownText } from '../../../core/texts';
 
 @Component({
   selector: 'app-exhibitordetail',
@@ -36,7 +37,7 @@ export class ExhibitordetailPage {
   readonly exhibitorId = this.route.snapshot.paramMap.get('exhibitorId') ?? '';
   readonly title = inEventTitle('exhibitor', 'Exhibitor');
   readonly exhibitor = signal<Partial<Exhibitor>>({});
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly same = same;
   private readonly mapArea = viewChild<ElementRef<HTMLElement>>('map');
 
@@ -52,7 +53,7 @@ export class ExhibitordetailPage {
         next: (reply) => {
           if (okOf(reply) !== 1 || !reply.data || typeof reply.data !== 'object') {
             this.loadError.set(
-              reply?.message || this.t()['load_error'] || 'This exhibitor could not be loaded.',
+              reply?.message || pageText('exhibitor', 'exhibitordetail.load_error'),
             );
             return;
           }

@@ -7,6 +7,7 @@ import { ExhibitorService } from '../../../core/api/exhibitor.service';
 import { FavService } from '../../../core/api/fav.service';
 import type { Exhibitor } from '../../../core/api/models';
 import { LanguageService } from '../../../core/language.service';
+import { pageText } from '../../../core/texts';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { LetterList } from '../../../shared/letter-list';
 import { LIST_IMPORTS } from '../../../shared/list-imports';
@@ -34,7 +35,7 @@ export class ExhibitorlistPage {
     fetch: (page, search) => this.exhibitors.getExhibitorList(this.eventId, page, search),
     nameOf: (row) => row.exhibitor_name,
     clearOnSearch: true,
-    failure: () => this.t()['load_error'],
+    failure: () => pageText('exhibitor', 'load_error'),
   });
   readonly same = same;
 

@@ -11,6 +11,7 @@ import { LanguageService } from '../../../core/language.service';
 import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { formatDay } from '../../../shared/date-line.pipe';
 import { DETAIL_IMPORTS } from '../../../shared/list-imports';
+import { pageText, shownText } from '../../../core/texts';
 
 /** "09:00 - 10:30" from two "HH:MM:SS" texts. */
 export function timeRange(start: unknown, end: unknown): string {
@@ -42,7 +43,7 @@ export class SpeakerdetailPage implements OnInit {
   readonly speakerId = this.route.snapshot.paramMap.get('speakerId') ?? '';
   readonly speaker = signal<Partial<Speaker>>({});
   readonly opaque = signal(false);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly timeRange = timeRange;
 
   constructor() {
@@ -57,7 +58,7 @@ export class SpeakerdetailPage implements OnInit {
         next: (reply) => {
           if (okOf(reply) !== 1 || !reply.data || typeof reply.data !== 'object') {
             this.loadError.set(
-              reply?.message || this.t()['load_error'] || 'This speaker could not be loaded.',
+              reply?.message || pageText('speaker', 'speakerdetail.load_error'),
             );
             return;
           }

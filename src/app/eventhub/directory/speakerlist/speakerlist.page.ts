@@ -5,6 +5,7 @@ import { arrowBackOutline, close } from 'ionicons/icons';
 import type { Speaker } from '../../../core/api/models';
 import { SpeakerService } from '../../../core/api/speaker.service';
 import { LanguageService } from '../../../core/language.service';
+import { pageText } from '../../../core/texts';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { LetterList } from '../../../shared/letter-list';
 import { LIST_IMPORTS } from '../../../shared/list-imports';
@@ -24,7 +25,7 @@ export class SpeakerlistPage implements OnInit {
     fetch: (page, search) => this.speakers.getSpeakerList(this.eventId, page, search),
     nameOf: (row) => row.speaker_name,
     clearOnSearch: true,
-    failure: () => this.t()['load_error'],
+    failure: () => pageText('speaker', 'load_error'),
   });
 
   constructor() {

@@ -14,6 +14,7 @@ import { MapsLoader } from '../../../core/platform/maps';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { DETAIL_IMPORTS } from '../../../shared/list-imports';
 import { drawMap } from '../static-map';
+import { pageText, shownText } from '../../../core/texts';
 
 @Component({
   selector: 'app-sponsordetail',
@@ -33,7 +34,7 @@ export class SponsordetailPage {
   readonly sponsorId = this.route.snapshot.paramMap.get('sponsorId') ?? '';
   readonly title = inEventTitle('sponsor', 'Sponsor');
   readonly sponsor = signal<Partial<Sponsor>>({});
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   private readonly mapArea = viewChild<ElementRef<HTMLElement>>('map');
 
   constructor() {
@@ -48,7 +49,7 @@ export class SponsordetailPage {
         next: (reply) => {
           if (okOf(reply) !== 1 || !reply.data || typeof reply.data !== 'object') {
             this.loadError.set(
-              reply?.message || this.t()['load_error'] || 'This sponsor could not be loaded.',
+              reply?.message || pageText('sponsor', 'sponsordetail.load_error'),
             );
             return;
           }

@@ -5,6 +5,7 @@ import { arrowBackOutline, close } from 'ionicons/icons';
 import type { Sponsor } from '../../../core/api/models';
 import { SponsorService } from '../../../core/api/sponsor.service';
 import { LanguageService } from '../../../core/language.service';
+import { pageText } from '../../../core/texts';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { LetterList } from '../../../shared/letter-list';
 import { LIST_IMPORTS } from '../../../shared/list-imports';
@@ -24,7 +25,7 @@ export class SponsorlistPage implements OnInit {
     fetch: (page, search) => this.sponsors.getSponsorList(this.eventId, page, search),
     nameOf: (row) => row.sponsor_name,
     clearOnSearch: true,
-    failure: () => this.t()['load_error'],
+    failure: () => pageText('sponsor', 'load_error'),
   });
 
   constructor() {

@@ -33,6 +33,7 @@ import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { SessionFavourites } from '../reminders';
 import { hhmm } from '../session-rules';
+import { Shown, pageText, shownText } from '../../../core/texts';
 
 type Tab = 'session' | 'exhibitor';
 
@@ -92,7 +93,7 @@ export class FavouritePage {
   readonly sessionDays = signal<FavouriteSessionDay[]>([]);
   readonly exhibitors = signal<FavouriteExhibitor[]>([]);
   readonly loading = signal(true);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   private request?: Subscription;
   private menuRequest?: Subscription;
 
@@ -111,7 +112,7 @@ export class FavouritePage {
         next: (reply) => {
           if (okOf(reply) !== 1) {
             this.failed(
-              reply?.message || this.t()['load_failed'] || 'Your favourites could not be loaded.',
+              reply?.message || pageText('favourite', 'load_failed'),
             );
             return;
           }
@@ -141,7 +142,7 @@ export class FavouritePage {
       });
   }
 
-  private failed(message: string): void {
+  private failed(message: Shown): void {
     this.loading.set(false);
     this.loadError.set(message);
   }
@@ -158,7 +159,7 @@ export class FavouritePage {
         done();
         if (okOf(reply) !== 1) {
           this.loadError.set(
-            reply?.message || this.t()['load_failed'] || 'Your favourites could not be loaded.',
+            reply?.message || pageText('favourite', 'load_failed'),
           );
           return;
         }

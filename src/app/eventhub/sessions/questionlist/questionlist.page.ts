@@ -26,11 +26,12 @@ import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { InitialPipe } from '../../../core/pipes/initial.pipe';
 import { LIVE_CHANNELS } from '../../../core/platform/live';
+import { Shown, pageText, shownText } from '../../../core/texts';
 
 export const QUESTION_SIGNALS = 'movent_qna';
 
 type Reload = { refresher?: { complete(): void } };
-type Outcome = { rows: SessionQuestion[] } | { error: string };
+type Outcome = { rows: SessionQuestion[] } | { error: Shown };
 
 /** The organiser's question list of one session: hide and unhide, reloaded on every new question. */
 @Component({
@@ -68,7 +69,7 @@ export class QuestionlistPage {
   readonly sessionId = this.route.snapshot.paramMap.get('sessionId') ?? '';
   readonly rows = signal<SessionQuestion[]>([]);
   readonly loading = signal(true);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly placeholders = [1, 2, 3];
   private readonly reloads = new Subject<Reload>();
 
@@ -111,7 +112,7 @@ export class QuestionlistPage {
       map((reply): Outcome =>
         okOf(reply) === 1
           ? { rows: Array.isArray(reply.data) ? reply.data : [] }
-          : { error: reply?.message || 'The questions could not be loaded.' },
+          : { error: reply?.message || pageText('session', 'question.load_failed') },
       ),
       catchError((err) => of<Outcome>({ error: messageOf(err) })),
     );
@@ -147,7 +148,7 @@ export class QuestionlistPage {
       next: (reply) => {
         if (okOf(reply) === 1) return;
         this.revert(id, status, before);
-        void this.feedback.toast(reply?.message || 'The question could not be changed.');
+        void this.feedback.toast(reply?.message || pageText('session', 'question.change_failed'));
       },
       error: (err) => {
         this.revert(id, status, before);

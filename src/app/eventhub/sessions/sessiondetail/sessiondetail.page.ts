@@ -38,6 +38,8 @@ import {
   hhmm,
   streamTarget,
 } from '../session-rules';
+import { pageText, shownText } from '../../../core/texts';
+import { TextPipe } from '../../../core/pipes/text.pipe';
 
 /** Whether the router serves `child` under the session detail's path. */
 export function detailHasChild(config: readonly Route[], child: string): boolean {
@@ -48,6 +50,7 @@ export function detailHasChild(config: readonly Route[], child: string): boolean
 @Component({
   selector: 'app-sessiondetail',
   imports: [
+    TextPipe,
     RouterLink,
     IonHeader,
     IonToolbar,
@@ -82,7 +85,7 @@ export class SessiondetailPage {
   readonly sessionId = this.route.snapshot.paramMap.get('sessionId') ?? '';
   readonly title = inEventTitle('session', 'Session', '');
   readonly session = signal<Session | null>(null);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly joining = signal(false);
   readonly once = exclusive();
   readonly buttons = computed<FooterAction[]>(() => footerButtons(this.session()));
@@ -128,7 +131,7 @@ export class SessiondetailPage {
             this.session.set(reply.data);
           } else {
             void this.feedback.alert(
-              reply?.message || this.t()['sessiondetail']?.['not_found'] || 'Session not found.',
+              reply?.message || pageText('session', 'sessiondetail.not_found'),
             );
           }
         },
@@ -156,13 +159,12 @@ export class SessiondetailPage {
   }
 
   private async askToBook(): Promise<void> {
-    const texts = this.t()['sessiondetail'] ?? {};
     const role = await this.feedback.ask(
       '',
-      texts['book_confirm'] ?? 'Do you want to book a place for this session?',
+      pageText('session', 'sessiondetail.book_confirm'),
       [
-        { text: texts['no'] ?? 'No', role: 'cancel' },
-        { text: texts['yes'] ?? 'Yes', role: 'confirm' },
+        { text: pageText('session', 'sessiondetail.no'), role: 'cancel' },
+        { text: pageText('session', 'sessiondetail.yes'), role: 'confirm' },
       ],
     );
     if (role === 'confirm') await ended(this.book());

@@ -23,6 +23,7 @@ import { LanguageService } from '../../../core/language.service';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { SessionFavourites } from '../reminders';
 import { SessionDaysPage } from '../session-days';
+import { Shown, pageText } from '../../../core/texts';
 
 @Component({
   selector: 'app-sessionlist',
@@ -61,8 +62,8 @@ export class SessionlistPage extends SessionDaysPage {
     this.load();
   }
 
-  protected loadFailedText(): string {
-    return this.t()['load_failed'] || 'The sessions could not be loaded.';
+  protected loadFailedText(): Shown {
+    return pageText('session', 'load_failed');
   }
 
   isFavourite(s: Session): boolean {

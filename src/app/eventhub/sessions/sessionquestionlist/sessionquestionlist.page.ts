@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { SessionDaysPage } from '../session-days';
+import { Shown, pageText } from '../../../core/texts';
 
 /** The organiser's session picker for question moderation. */
 @Component({
@@ -48,7 +49,7 @@ export class SessionquestionlistPage extends SessionDaysPage {
     this.load();
   }
 
-  protected loadFailedText(): string {
-    return 'The sessions could not be loaded.';
+  protected loadFailedText(): Shown {
+    return pageText('session', 'load_failed');
   }
 }

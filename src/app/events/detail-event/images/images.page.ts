@@ -9,6 +9,7 @@ import { messageOf } from '../../../core/api/api-response';
 import { EventService } from '../../../core/api/event.service';
 import { DETAIL_IMPORTS } from '../../../shared/list-imports';
 import { exclusive } from '../../../core/exclusive';
+import { pageText, shownText } from '../../../core/texts';
 
 /** Every gallery picture of an event, in the reply's order. */
 export function galleryOf(record: { event_has_image?: unknown } | null | undefined): string[] {
@@ -32,7 +33,7 @@ export class ImagesPage implements OnInit {
   // Its own parameter, not the event detail's.
   readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
   readonly pictures = signal<string[]>([]);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
 
   constructor() {
     addIcons({ arrowBackOutline });
@@ -45,7 +46,7 @@ export class ImagesPage implements OnInit {
       .subscribe({
         next: (record) => {
           if (!record || typeof record !== 'object') {
-            this.loadError.set('The pictures of this event could not be loaded.');
+            this.loadError.set(pageText('event', 'images_load_error'));
             return;
           }
           this.pictures.set(galleryOf(record));
