@@ -17,6 +17,7 @@ import { RegisterService } from '../../core/api/register.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { CodeCountdown } from '../shared/code-countdown';
 import { codeRules } from '../shared/validation';
+import { pageText } from '../../core/texts';
 
 /** The expiry text of a code reply, when the reply is a success that carries one. */
 export function expiryOf(reply: ApiResponse | null | undefined): string | null {
@@ -81,12 +82,12 @@ export class ActivationAccPage implements OnDestroy {
             this.busy = false;
             if (okOf(reply) === 1) {
               void this.router.navigateByUrl('/login');
-              void this.feedback.alert('your account has been activated', {
+              void this.feedback.alert(pageText('registration', 'activation.activated'), {
                 plain: true,
                 onOk: () => void this.router.navigateByUrl('/login'),
               });
             } else {
-              void this.feedback.alert(reply?.message || 'The account could not be activated.', {
+              void this.feedback.alert(reply?.message || pageText('registration', 'activation.failed'), {
                 plain: true,
               });
             }

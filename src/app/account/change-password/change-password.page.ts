@@ -20,6 +20,7 @@ import { okOf } from '../../core/api/api-response';
 import { LanguageService } from '../../core/language.service';
 import { AlertThenGo } from '../shared/alert-then-go';
 import { passwordRules } from '../shared/validation';
+import { pageText } from '../../core/texts';
 
 type Field = 'currentPass' | 'newPassword' | 'rNewPassword';
 
@@ -61,7 +62,7 @@ export class ChangePasswordPage implements OnDestroy {
   private readonly subs = new Subscription();
   private readonly submit = new AlertThenGo(
     '/home-tabs/mymenu',
-    'The password could not be changed.',
+    pageText('changepassword', 'change_failed'),
   );
 
   constructor() {
@@ -103,7 +104,7 @@ export class ChangePasswordPage implements OnDestroy {
     if (!this.canSubmit || this.submit.busy) return;
     const { newPassword, currentPass } = this.form.getRawValue();
     const current = this.newPassword() ? '' : currentPass;
-    this.submit.send(this.chpassService.changeMemberPassword(newPassword, current), 'Loading..');
+    this.submit.send(this.chpassService.changeMemberPassword(newPassword, current), pageText('changepassword', 'loading'));
   }
 
   ngOnDestroy(): void {

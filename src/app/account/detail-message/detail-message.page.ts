@@ -13,6 +13,7 @@ import type { InboxMessage } from '../../core/api/models/inbox.models';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { DateFormatPipe, SafeHtmlPipe } from '../../core/pipes';
+import { pageText } from '../../core/texts';
 
 @Component({
   selector: 'app-detail-message',
@@ -46,7 +47,7 @@ export class DetailMessagePage {
         next: (reply) => {
           if (okOf(reply) === 1 && reply.data && typeof reply.data === 'object')
             this.message.set(reply.data);
-          else void this.feedback.toast(reply?.message || 'The message could not be loaded.', 3000);
+          else void this.feedback.toast(reply?.message || pageText('myinbox', 'message_failed'), 3000);
         },
         error: (err) => void this.feedback.toast(messageOf(err), 3000),
       });

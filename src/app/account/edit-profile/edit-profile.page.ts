@@ -28,6 +28,7 @@ import { MemberRecord } from '../../core/user';
 import { menuInitials } from '../mymenu/mymenu.page';
 import { ModalverifyemailComponent, ModalverifyphoneComponent } from './verify-modals';
 import { exclusive } from '../../core/exclusive';
+import { Shown, pageText } from '../../core/texts';
 
 type Profile = Partial<MemberProfile> & { token?: string };
 
@@ -148,7 +149,7 @@ export class EditProfilePage {
 
   private loadFailure(message: string | undefined): void {
     if (!this.loaded()) this.loadFailed.set(true);
-    void this.feedback.toast(message || this.lang()['load_failed'] || '', 3000);
+    void this.feedback.toast(message || pageText('edit-profile', 'load_failed'), 3000);
   }
 
   private load(overlay: boolean, done: () => void = () => undefined): void {
@@ -229,7 +230,7 @@ export class EditProfilePage {
           if (okOf(reply) !== 1) {
             this.user.set(before.user);
             this.phoneVerif.set(before.phoneVerif);
-            void this.showAlert(reply?.message || 'Your profile could not be saved.');
+            void this.showAlert(reply?.message || pageText('edit-profile', 'save_failed'));
             return;
           }
           const email = emailChanged ? v.email : this.currEmail;
@@ -256,7 +257,7 @@ export class EditProfilePage {
       });
   }
 
-  showAlert(message: string): Promise<void> {
+  showAlert(message: Shown): Promise<void> {
     return this.feedback.alert(message, {
       onOk: () => {
         if (this.phoneVerif()) void this.openPhonePrompt();
@@ -306,7 +307,7 @@ export class EditProfilePage {
       .subscribe({
         next: (reply) => {
           if (okOf(reply) !== 1) {
-            void this.feedback.alert(reply?.message || 'The photo could not be deleted.');
+            void this.feedback.alert(reply?.message || pageText('edit-profile', 'photo_delete_failed'));
             return;
           }
           this.userImg.set('');
@@ -333,7 +334,7 @@ export class EditProfilePage {
       next: (text) => {
         const image = uploadedImage(text);
         if (!image) {
-          void this.feedback.alert('The photo could not be uploaded.');
+          void this.feedback.alert(pageText('edit-profile', 'photo_upload_failed'));
           return;
         }
         this.user.update((u) => ({ ...u, member_image: image }));
@@ -357,7 +358,7 @@ export class EditProfilePage {
           const image = uploadedImage(reply);
           if (!image) {
             console.log('Photo upload refused', reply?.message);
-            void this.feedback.alert(reply?.message || 'The photo could not be uploaded.');
+            void this.feedback.alert(reply?.message || pageText('edit-profile', 'photo_upload_failed'));
             return;
           }
           const shown = withCacheBuster(image);
@@ -385,7 +386,7 @@ export class EditProfilePage {
         next: (reply) => {
           if (okOf(reply) !== 1) {
             void this.feedback.alert(
-              reply?.message || 'The verification e-mail could not be sent.',
+              reply?.message || pageText('edit-profile', 'verify_email_failed'),
             );
             return;
           }

@@ -10,8 +10,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TextPipe];
 
 const template = `
 <ion-header class="ion-no-border">
@@ -24,12 +25,12 @@ const template = `
 <ion-content class="ion-padding">
   <div class="verify-notice">
     <img [src]="picture" alt="" />
-    <h2>{{ heading }}</h2>
-    <p>{{ text }}</p>
+    <h2>{{ heading | text: 'edit-profile' }}</h2>
+    <p>{{ text | text: 'edit-profile' }}</p>
   </div>
 </ion-content>
 <ion-footer class="ion-no-border ion-padding">
-  <ion-button expand="block" (click)="verifyNow()" data-test="verify-now">Verify now</ion-button>
+  <ion-button expand="block" (click)="verifyNow()" data-test="verify-now">{{ 'verify_now' | text: 'edit-profile' }}</ion-button>
 </ion-footer>`;
 
 @Component({
@@ -40,8 +41,9 @@ const template = `
 })
 export class ModalverifyphoneComponent {
   readonly picture = 'assets/media/statement-phone.svg';
-  readonly heading = 'Verification required';
-  readonly text = 'Please verify your phone number';
+  // Keys of the page's text file.
+  readonly heading = 'verify_phone.heading';
+  readonly text = 'verify_phone.text';
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
 
@@ -67,8 +69,8 @@ export class ModalverifyphoneComponent {
 })
 export class ModalverifyemailComponent {
   readonly picture = 'assets/media/statement-email.svg';
-  readonly heading = 'Verification link sent!';
-  readonly text = 'Check your email to verify your new email address.';
+  readonly heading = 'verify_email.heading';
+  readonly text = 'verify_email.text';
   private readonly modals = inject(ModalController);
 
   constructor() {

@@ -14,6 +14,7 @@ import { take } from 'rxjs';
 import { RegisterService } from '../../core/api/register.service';
 import { LanguageService } from '../../core/language.service';
 import { AlertThenGo } from '../shared/alert-then-go';
+import { pageText } from '../../core/texts';
 
 @Component({
   selector: 'app-forget',
@@ -35,7 +36,7 @@ export class ForgetPage implements OnDestroy {
   private readonly chpassService = inject(RegisterService);
   readonly t = inject(LanguageService).texts('forget-pass');
   readonly email = new FormControl('', { nonNullable: true });
-  private readonly submit = new AlertThenGo('/login', 'The e-mail could not be sent.');
+  private readonly submit = new AlertThenGo('/login', pageText('forget-pass', 'send_failed'));
 
   constructor() {
     addIcons({ arrowBackOutline });
@@ -45,7 +46,7 @@ export class ForgetPage implements OnDestroy {
     // The back end checks the address; an empty one is sent as it is.
     this.submit.send(
       this.chpassService.sendChpassEmail(this.email.value).pipe(take(1)),
-      'Loading ..',
+      pageText('forget-pass', 'loading'),
     );
   }
 

@@ -19,6 +19,7 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { toPhoneNumber } from '../shared/phone';
+import { pageText } from '../../core/texts';
 
 /** The messaging service's click-to-chat address; a number follows it after a "/". */
 export const CLICK_TO_CHAT_BASE = new InjectionToken<string>('click-to-chat base', {
@@ -78,7 +79,7 @@ export class HelpPage {
       .subscribe({
         next: (reply) => {
           if (okOf(reply) !== 1) {
-            void feedback.toast(reply?.message || 'The contact numbers could not be loaded.', 3000);
+            void feedback.toast(reply?.message || pageText('help', 'load_failed'), 3000);
             return;
           }
           const numbers = KEYS.map(([key]) => {

@@ -16,8 +16,9 @@ import { okOf } from '../../core/api/api-response';
 import { AuthService } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { memberRecordOf } from '../login/login.page';
+import { pageText } from '../../core/texts';
 
-const CODE_FAILED = 'Sign-in failed. Please try again.';
+const CODE_FAILED = pageText('login', 'sign_in_failed');
 
 /** Sign-in of a guest by invitation code. */
 @Component({
@@ -57,7 +58,7 @@ export class LoginVipPage {
     this.pending = this.auth
       .loginVIP(code)
       .pipe(
-        this.feedback.withLoading('Check invitation code ...'),
+        this.feedback.withLoading(pageText('login', 'vip.checking')),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({

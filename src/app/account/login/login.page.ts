@@ -21,6 +21,7 @@ import { NativeService } from '../../core/native.service';
 import { SOCIAL_SIGN_IN, sha512Hex } from '../../core/platform/social-signin';
 import { MemberRecord } from '../../core/user';
 import { exclusive } from '../../core/exclusive';
+import { Shown, pageText } from '../../core/texts';
 
 /** A reply's member record, when it carries one that can be signed in. */
 export function memberRecordOf(value: unknown): MemberRecord | null {
@@ -31,7 +32,7 @@ export function memberRecordOf(value: unknown): MemberRecord | null {
     : null;
 }
 
-const SIGN_IN_FAILED = 'Sign-in failed. Please try again.';
+const SIGN_IN_FAILED = pageText('login', 'sign_in_failed');
 
 @Component({
   selector: 'app-login',
@@ -109,7 +110,7 @@ export class LoginPage {
     if (this.form.invalid) return;
     const { email, password } = this.form.getRawValue();
     this.form.reset();
-    this.send(this.auth.login(email, password, this.fcmToken(), this.device()), 'Logging in...', {
+    this.send(this.auth.login(email, password, this.fcmToken(), this.device()), pageText('login', 'logging_in'), {
       refused: (reply) => void this.feedback.alert(reply.message || SIGN_IN_FAILED),
       failed: (err) => void this.feedback.alertError(err),
     });
@@ -134,7 +135,7 @@ export class LoginPage {
         this.device(),
         account.idToken ?? null,
       ),
-      'Logging in..',
+      pageText('login', 'logging_in_social'),
       {
         refused: () =>
           void this.router.navigate([
@@ -170,7 +171,7 @@ export class LoginPage {
         this.device(),
         apple.identityToken ?? null,
       ),
-      'Logging in..',
+      pageText('login', 'logging_in_social'),
       {
         refused: (reply) => {
           const data = (reply.data ?? {}) as {
@@ -190,7 +191,7 @@ export class LoginPage {
   /** Sends a sign-in under the loading overlay; ok 1 with a member record signs in. */
   private send(
     call: Observable<ApiResponse>,
-    loading: string,
+    loading: Shown,
     on: { refused: (reply: ApiResponse) => void; failed: (err: unknown) => void },
   ): void {
     this.pending?.unsubscribe();

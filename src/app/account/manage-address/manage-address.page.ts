@@ -27,6 +27,7 @@ import { LanguageService } from '../../core/language.service';
 import { addressEditParams } from '../../shared/address/address-params';
 import { SearchLocationPage } from '../../shared/address/search-location/search-location.page';
 import { exclusive } from '../../core/exclusive';
+import { pageText, shownText } from '../../core/texts';
 
 @Component({
   selector: 'app-manage-address',
@@ -61,7 +62,7 @@ export class ManageAddressPage {
   readonly data_address = signal<MemberAddress[]>([]);
   readonly loading = signal(true);
   /** Why the first load failed; shown in place of the placeholder rows until a load succeeds. */
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   private loadingList?: Subscription;
 
   constructor() {
@@ -87,7 +88,7 @@ export class ManageAddressPage {
             this.loadError.set('');
           } else {
             console.log('Address list refused', reply);
-            this.loadError.set(reply?.message || 'The addresses could not be loaded.');
+            this.loadError.set(reply?.message || pageText('manage-address', 'load_failed'));
           }
           done?.();
         },

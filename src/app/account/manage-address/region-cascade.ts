@@ -3,6 +3,7 @@ import { Observable, Subscription, filter, map, switchMap, take, tap } from 'rxj
 import { ApiResponse, okOf } from '../../core/api/api-response';
 import type { AccountService } from '../../core/api/account.service';
 import type { Region } from '../../core/api/models/account.models';
+import { commonTextNow } from '../../core/texts';
 
 export interface RegionIds {
   provinsi_id?: string;
@@ -19,7 +20,7 @@ function rows(source: Observable<ApiResponse<Region[]>>): Observable<Region[]> {
     take(1),
     map((reply) => {
       if (okOf(reply) !== 1 || !Array.isArray(reply?.data))
-        throw new Error(reply?.message || 'Something went wrong.');
+        throw new Error(reply?.message || commonTextNow('something_went_wrong'));
       return reply.data;
     }),
   );

@@ -26,6 +26,7 @@ import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { SafeHtmlPipe } from '../../core/pipes';
 import { httpAddress, isVideoAddress } from '../shared/file-kind';
+import { pageText } from '../../core/texts';
 
 export type FileSegment = 'digital' | 'workshop';
 
@@ -104,7 +105,7 @@ export class MyfilesPage {
           this.loading.set(false);
           done();
           if (okOf(reply) === 1 && Array.isArray(reply.data)) this.digitalFiles.set(reply.data);
-          else void this.feedback.toast(reply?.message || 'Your files could not be loaded.', 3000);
+          else void this.feedback.toast(reply?.message || pageText('myfiles', 'load_failed'), 3000);
         },
         error: (err) => {
           this.loading.set(false);

@@ -22,6 +22,7 @@ import { LanguageService } from '../../core/language.service';
 import { PreviewImagePage } from '../../core/preview-image/preview-image.page';
 import { httpAddress } from '../shared/file-kind';
 import { exclusive } from '../../core/exclusive';
+import { pageText } from '../../core/texts';
 
 /** One gallery load: the reply, or the failure that took its place. */
 type Loaded = { reply: ApiResponse<GalleryImage[]> } | { failure: unknown };
@@ -76,7 +77,7 @@ export class MygalleryPage {
         }
         const reply = loaded.reply;
         if (okOf(reply) === 1 && Array.isArray(reply?.data)) this.myGallery.set(reply.data);
-        else void this.feedback.toast(reply?.message || 'Your gallery could not be loaded.', 3000);
+        else void this.feedback.toast(reply?.message || pageText('mygallery', 'load_failed'), 3000);
       });
   }
 
@@ -108,13 +109,12 @@ export class MygalleryPage {
   }
 
   private async askToDelete(galleryId: Id): Promise<void> {
-    const t = this.t();
     await this.feedback.ask(
       '',
-      t['delete_confirmation'] ?? '',
+      pageText('mygallery', 'delete_confirmation'),
       [
-        { text: t['no'] ?? 'No', role: 'cancel' },
-        { text: t['yes'] ?? 'Yes', handler: () => this.remove(galleryId) },
+        { text: pageText('mygallery', 'no'), role: 'cancel' },
+        { text: pageText('mygallery', 'yes'), handler: () => this.remove(galleryId) },
       ],
       false,
     );
@@ -129,7 +129,7 @@ export class MygalleryPage {
         next: (reply) => {
           if (okOf(reply) === 1)
             this.myGallery.update((rows) => rows.filter((r) => !same(r.gallery_id, galleryId)));
-          else void this.feedback.alert(reply?.message || 'The picture could not be deleted.');
+          else void this.feedback.alert(reply?.message || pageText('mygallery', 'delete_failed'));
         },
         error: (err) => void this.feedback.alertError(err),
       });

@@ -26,6 +26,7 @@ import { LanguageService } from '../../core/language.service';
 import { DateFormatPipe } from '../../core/pipes';
 import { PagedListDirective } from '../../shared/paged-list';
 import { TextPipe } from '../../core/pipes/text.pipe';
+import { Shown, pageText } from '../../core/texts';
 
 export type InboxKind = 'notification' | 'message';
 
@@ -229,10 +230,10 @@ export class MyinboxPage {
       });
   }
 
-  private failed(message: string | undefined): void {
+  private failed(message: Shown): void {
     // A visitor's lists are hidden behind the sign-in prompt: nothing to tell.
     if (!this.isAuthenticated()) return;
-    void this.feedback.toast(message || 'The inbox could not be loaded.', 3000);
+    void this.feedback.toast(message || pageText('myinbox', 'load_failed'), 3000);
   }
 
   login(): void {

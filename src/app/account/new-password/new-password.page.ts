@@ -16,6 +16,7 @@ import { take } from 'rxjs';
 import { RegisterService } from '../../core/api/register.service';
 import { AlertThenGo } from '../shared/alert-then-go';
 import { passwordRules } from '../shared/validation';
+import { pageText } from '../../core/texts';
 
 @Component({
   selector: 'app-new-password',
@@ -44,7 +45,7 @@ export class NewPasswordPage implements OnDestroy {
     rNewPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
   // Only a password that was really set leads on to the sign-in.
-  private readonly submit = new AlertThenGo('/login', 'The password could not be changed.');
+  private readonly submit = new AlertThenGo('/login', pageText('changepassword', 'change_failed'));
 
   constructor() {
     addIcons({ arrowBackOutline, eyeOutline, eyeOffOutline });
@@ -69,7 +70,7 @@ export class NewPasswordPage implements OnDestroy {
       this.chpassService
         .changePassword(this.token, this.form.controls.newPassword.value)
         .pipe(take(1)),
-      'Loading..',
+      pageText('changepassword', 'loading'),
     );
   }
 

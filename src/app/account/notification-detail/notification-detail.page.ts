@@ -16,6 +16,7 @@ import type { InboxNotification } from '../../core/api/models/inbox.models';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { DateFormatPipe } from '../../core/pipes';
+import { pageText } from '../../core/texts';
 
 @Component({
   selector: 'app-notification-detail',
@@ -56,7 +57,7 @@ export class NotificationDetailPage {
             this.notification.set(reply.data);
           else
             void this.feedback.toast(
-              reply?.message || 'The notification could not be loaded.',
+              reply?.message || pageText('myinbox', 'notification_failed'),
               3000,
             );
         },

@@ -18,8 +18,9 @@ import { PageFeedback } from '../../core/feedback.service';
 import { expiryOf } from '../activation-acc/activation-acc.page';
 import { CodeCountdown } from '../shared/code-countdown';
 import { codeRules } from '../shared/validation';
+import { Shown, pageText } from '../../core/texts';
 
-const TITLE = 'Activation';
+const TITLE = pageText('edit-profile', 'phone_verification.title');
 
 @Component({
   selector: 'app-phone-verification',
@@ -64,8 +65,8 @@ export class PhoneVerificationPage implements OnDestroy {
     );
   }
 
-  private show(message: string | undefined): Promise<void> {
-    return this.feedback.alert(message ?? '', { plain: true, header: TITLE });
+  private show(message: Shown): Promise<void> {
+    return this.feedback.alert(message, { plain: true, header: TITLE });
   }
 
   phoneVerification(): void {
@@ -79,7 +80,7 @@ export class PhoneVerificationPage implements OnDestroy {
           next: (reply) => {
             this.busy = false;
             if (okOf(reply) === 1) void this.router.navigateByUrl('/edit-profile');
-            else void this.show(reply?.message || 'The code could not be checked.');
+            else void this.show(reply?.message || pageText('edit-profile', 'phone_verification.check_failed'));
           },
           error: (err) => {
             this.busy = false;

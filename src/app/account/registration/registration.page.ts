@@ -21,6 +21,7 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { emailRules, nameRules, passwordRules, phoneRules } from '../shared/validation';
+import { pageText } from '../../core/texts';
 
 /** A matrix value as the login page writes it: absent or the text "null" means empty. */
 export function prefillValue(value: string | null | undefined): string {
@@ -141,12 +142,12 @@ export class RegistrationPage implements OnDestroy {
         next: (reply) => {
           this.pending = undefined;
           if (okOf(reply) === 1) {
-            void this.feedback.alert(reply.message || 'Registration successful.', {
+            void this.feedback.alert(reply.message || pageText('registration', 'success'), {
               plain: true,
               onOk: () => void this.router.navigateByUrl('/login'),
             });
           } else {
-            void this.feedback.alert(reply?.message || 'Registration failed. Please try again.');
+            void this.feedback.alert(reply?.message || pageText('registration', 'failed'));
           }
         },
         error: (err) => {

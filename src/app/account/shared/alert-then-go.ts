@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 import { ApiResponse, okOf } from '../../core/api/api-response';
 import { PageFeedback } from '../../core/feedback.service';
+import { Shown } from '../../core/texts';
 
 /**
  * One request at a time whose reply message is shown in a plain alert; only a success
@@ -15,14 +16,14 @@ export class AlertThenGo {
 
   constructor(
     private readonly destination: string,
-    private readonly failed: string,
+    private readonly failed: Shown,
   ) {}
 
   get busy(): boolean {
     return this.pending !== undefined;
   }
 
-  send(request: Observable<ApiResponse | null | undefined>, loading: string): void {
+  send(request: Observable<ApiResponse | null | undefined>, loading: Shown): void {
     if (this.pending) return;
     this.pending = request.pipe(this.feedback.withLoading(loading)).subscribe({
       next: (reply) => {

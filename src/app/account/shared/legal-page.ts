@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { messageOf, okOf } from '../../core/api/api-response';
 import { CompanyService, settingValue } from '../../core/company.service';
 import { PageFeedback } from '../../core/feedback.service';
+import { pageText } from '../../core/texts';
 
 /** The HTML of one company setting, empty until it arrives. Call in an injection context. */
 export function legalText(key: 'tnc' | 'pp') {
@@ -14,7 +15,7 @@ export function legalText(key: 'tnc' | 'pp') {
     .subscribe({
       next: (reply) => {
         if (okOf(reply) === 1) text.set(settingValue(reply.data, key) ?? undefined);
-        else void feedback.toast(reply?.message || 'This page could not be loaded.', 3000);
+        else void feedback.toast(reply?.message || pageText('tnc', 'load_failed'), 3000);
       },
       error: (err) => void feedback.toast(messageOf(err), 3000),
     });

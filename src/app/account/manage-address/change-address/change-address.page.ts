@@ -39,6 +39,7 @@ import { RegionCascade } from '../region-cascade';
 import { RegionSelectsComponent } from '../region-selects.component';
 import { SearchLocationPage } from '../../../shared/address/search-location/search-location.page';
 import { exclusive } from '../../../core/exclusive';
+import { pageText } from '../../../core/texts';
 
 /** The address parts the edit page holds besides its form. */
 interface Place {
@@ -300,10 +301,10 @@ export class ChangeAddressPage {
     await this.once.run(() =>
       this.feedback.ask(
         '',
-        'Are you sure to delete this address?',
+        pageText('manage-address', 'delete_confirm'),
         [
-          { text: 'No', role: 'cancel' },
-          { text: 'Yes', handler: () => this.deleteConfirmed() },
+          { text: pageText('manage-address', 'no'), role: 'cancel' },
+          { text: pageText('manage-address', 'yes'), handler: () => this.deleteConfirmed() },
         ],
         false,
       ),

@@ -25,9 +25,10 @@ import { LanguageService } from '../../../core/language.service';
 import { AddressParts, fromRoute, returnUrl } from '../../../shared/address/address-params';
 import { RegionCascade } from '../region-cascade';
 import { RegionSelectsComponent } from '../region-selects.component';
+import { commonText } from '../../../core/texts';
 
 export const INCOMPLETE_ADDRESS = 'Mohon lengkapi alamat anda terlebih dahulu';
-export const SOMETHING_WRONG = 'Something went wrong.';
+export const SOMETHING_WRONG = commonText('something_went_wrong');
 
 @Component({
   selector: 'app-detail-address',

@@ -22,6 +22,7 @@ import {
   positionOf,
   readGeocoderResult,
 } from '../../../shared/address/address-params';
+import { pageText } from '../../../core/texts';
 
 @Component({
   selector: 'app-map-address',
@@ -100,7 +101,7 @@ export class MapAddressPage {
   private succeeded(status: string): boolean {
     if (status === 'OK') return true;
     if (status === MAPS_UNAVAILABLE) this.mapUnavailable.set(true);
-    else void this.feedback.alert('Geocoder failed due to: ' + status, { plain: true });
+    else void this.feedback.alert(pageText('manage-address', 'geocoder_failed', { status }), { plain: true });
     return false;
   }
 

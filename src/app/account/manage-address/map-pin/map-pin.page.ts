@@ -29,6 +29,7 @@ import {
   positionOf,
   readGeocoderResult,
 } from '../../../shared/address/address-params';
+import { pageText } from '../../../core/texts';
 
 @Component({
   selector: 'app-map-pin',
@@ -125,7 +126,7 @@ export class MapPinPage implements OnDestroy {
     if (answer.status === 'OK') return true;
     if (answer.status === MAPS_UNAVAILABLE) this.mapUnavailable.set(true);
     else if (tell)
-      void this.feedback.alert('Geocoder failed due to: ' + answer.status, { plain: true });
+      void this.feedback.alert(pageText('manage-address', 'geocoder_failed', { status: answer.status }), { plain: true });
     else console.log('Geocoding failed', answer.status);
     return false;
   }
