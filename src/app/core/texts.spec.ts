@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { readFileSync, readdirSync } from 'node:fs';
 import { firstValueFrom } from 'rxjs';
@@ -71,6 +72,15 @@ describe('Texts', () => {
     expect(await texts.get(commonText('missing'))).toBe('');
     expect(texts.now('as it is')).toBe('as it is');
     http.expectNone('assets/language/id/common.json');
+  });
+});
+
+describe('Texts with a source that answers at once', () => {
+  it('an inline message read in a computed shows its text at the first read', () => {
+    TestBed.configureTestingModule({});
+    const shown = TestBed.runInInjectionContext(() => shownText(pageText('session', 'sessiondetail.not_found')));
+    const shownTwice = computed(() => `${shown()}|${shown()}`);
+    expect(shownTwice()).toBe('This session could not be loaded.|This session could not be loaded.');
   });
 });
 

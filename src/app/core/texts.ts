@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, WritableSignal, computed, inject, signal } from '@angular/core';
+import { Injectable, InjectionToken, WritableSignal, computed, inject, signal, untracked } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map, of, shareReplay, take } from 'rxjs';
 
 export type TextParams = Readonly<Record<string, string | number>>;
@@ -116,7 +116,8 @@ export class Texts {
     };
     file = entry;
     this.files.set(id, file);
-    file.arrived.subscribe();
+    // Asked from a template or `computed` too: a file that answers at once may still set its texts.
+    untracked(() => file.arrived.subscribe());
     return file;
   }
 }

@@ -4,20 +4,21 @@ import { take } from 'rxjs';
 import { messageOf, okOf } from '../core/api/api-response';
 import type { EventService } from '../core/api/event.service';
 import type { PageFeedback } from '../core/feedback.service';
+import { Shown, Texts } from '../core/texts';
 
 export type RedeemWay = 'scan' | 'code';
 
 export interface RedeemSheetTexts {
-  scan: string;
-  code: string;
-  cancel: string;
+  scan: Shown;
+  code: Shown;
+  cancel: Shown;
 }
 
 export interface CodePromptTexts {
-  header: string;
-  placeholder: string;
-  cancel: string;
-  redeem: string;
+  header: Shown;
+  placeholder: Shown;
+  cancel: Shown;
+  redeem: Shown;
 }
 
 // The sheet and the prompt load on first use, keeping them out of the first screen.
@@ -30,10 +31,12 @@ const alertController = () =>
 @Injectable({ providedIn: 'root' })
 export class RedeemPrompts {
   private readonly injector = inject(Injector);
+  private readonly texts = inject(Texts);
 
   /** Scan is offered on phones only; null when the member cancels. */
-  async chooseWay(texts: RedeemSheetTexts, phone: boolean): Promise<RedeemWay | null> {
+  async chooseWay(shown: RedeemSheetTexts, phone: boolean): Promise<RedeemWay | null> {
     let way: RedeemWay | null = null;
+    const texts = await this.read(shown);
     const [controller, { addIcons }, { close }] = await Promise.all([
       sheetController(),
       import('ionicons'),
@@ -55,7 +58,8 @@ export class RedeemPrompts {
   }
 
   /** The typed code as typed (also empty); null when cancelled. */
-  async askCode(texts: CodePromptTexts): Promise<string | null> {
+  async askCode(shown: CodePromptTexts): Promise<string | null> {
+    const texts = await this.read(shown);
     const alerts = this.injector.get(await alertController());
     const alert = await alerts.create({
       mode: 'ios',
@@ -72,13 +76,21 @@ export class RedeemPrompts {
     if (result.role !== 'redeem') return null;
     return String(result.data?.values?.qrcode ?? '');
   }
+
+  /** The prompt's texts in the current language. */
+  private async read<T extends object>(shown: T): Promise<Record<keyof T, string>> {
+    const entries = await Promise.all(
+      Object.entries(shown).map(async ([k, v]) => [k, await this.texts.get(v as Shown)] as const),
+    );
+    return Object.fromEntries(entries) as Record<keyof T, string>;
+  }
 }
 
 export interface TicketUse {
   /** Shows the answer (the reply's message, or the failure's). */
-  show(text: string): unknown;
+  show(text: Shown): unknown;
   /** The text shown when the reply carries no message. */
-  fallback(accepted: boolean): string;
+  fallback(accepted: boolean): Shown;
   /** Runs after a reply (not after a failed request). */
   then?(accepted: boolean): void;
 }

@@ -29,6 +29,7 @@ import { EventSearch } from '../search/event-search';
 import { lookUpByQr } from '../search/qr-lookup';
 import { SearchResultsComponent } from '../search/search-results/search-results.component';
 import { exclusive } from '../../core/exclusive';
+import { Texts } from '../../core/texts';
 
 /** One category's first page of events, opened from a search tile. */
 @Component({
@@ -61,6 +62,7 @@ export class BrowseComponent implements OnInit {
   /** Opening an event closes this pop-up: one at a time. */
   private readonly once = exclusive();
   private readonly alerts = inject(AlertController);
+  private readonly texts = inject(Texts);
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('search');
 
@@ -143,7 +145,7 @@ export class BrowseComponent implements OnInit {
     await lookUpByQr(this.native, this.eventService, this.alerts, async (id) => {
       await this.opener.open(id, this.isAuthenticated());
       await this.modals.dismiss();
-    });
+    }, this.texts);
   }
 
   closeModal(): Promise<boolean> {

@@ -44,6 +44,7 @@ import { RedeemPrompts, useTicket } from '../redeem';
 import { PagedListDirective } from '../../shared/paged-list';
 import { ended, exclusive } from '../../core/exclusive';
 import { TextPipe } from '../../core/pipes/text.pipe';
+import { Shown, pageText, shownText } from '../../core/texts';
 
 /** The dashboard's filter until a popup publishes another one, and again after a refresh. */
 export function defaultFilter(): EventFilter {
@@ -139,7 +140,7 @@ export class DashboardPage {
   readonly filter = signal<EventFilter>(defaultFilter());
   readonly disableInfinite = signal(false);
   /** Readable text of the latest failed grid load, shown where the grid would be. */
-  readonly gridError = signal('');
+  readonly gridError = shownText();
   readonly phone = inject(ON_PHONE);
   readonly showStrip = computed(() => this.isAuthenticated() && this.dataMyevents().length > 0);
 
@@ -288,7 +289,7 @@ export class DashboardPage {
       // Offline with nothing stored: the grid keeps what it showed.
       if (reply === null || reply === undefined) return;
       if (reply.ok !== undefined && okOf(reply) !== 1 && !Array.isArray(reply.data)) {
-        this.gridFailed(load, reply.message || 'The events could not be loaded.');
+        this.gridFailed(load, reply.message || pageText('dashboard', 'load_failed'));
         return;
       }
       const rows = rowsOf(reply);
@@ -301,7 +302,7 @@ export class DashboardPage {
       return;
     }
     if (reply && reply.ok !== undefined && okOf(reply) !== 1 && !Array.isArray(reply.data)) {
-      this.gridFailed(load, reply.message || 'More events could not be loaded.');
+      this.gridFailed(load, reply.message || pageText('dashboard', 'more_failed'));
       return;
     }
     // The page counts as reached only now that it arrived.
@@ -310,7 +311,7 @@ export class DashboardPage {
     if (!hasMorePages(load.page, this.lastPage())) this.disableInfinite.set(true);
   }
 
-  private gridFailed(load: GridLoad, message: string): void {
+  private gridFailed(load: GridLoad, message: Shown): void {
     if (load.first) {
       this.firstPagePending = false;
       this.loadingEvents.set(false);
@@ -454,18 +455,17 @@ export class DashboardPage {
   }
 
   private async redeem(): Promise<void> {
-    const t = this.t();
     if (!this.isAuthenticated()) {
-      await this.feedback.alert(t['login_before_continue'], {
+      await this.feedback.alert(pageText('dashboard', 'login_before_continue'), {
         onOk: () => void this.router.navigateByUrl('/login'),
       });
       return;
     }
     const way = await this.prompts.chooseWay(
       {
-        scan: t['buttons']?.['scan_qr'] ?? 'Scan QR',
-        code: t['buttons']?.['input_code'] ?? 'Input Code',
-        cancel: t['buttons']?.['cancel'] ?? 'Cancel',
+        scan: pageText('dashboard', 'buttons.scan_qr'),
+        code: pageText('dashboard', 'buttons.input_code'),
+        cancel: pageText('dashboard', 'buttons.cancel'),
       },
       this.phone,
     );
@@ -492,21 +492,20 @@ export class DashboardPage {
           if (okOf(reply) === 1) {
             void this.confirmUse(code);
           } else {
-            void this.feedback.alert(JSON.stringify(reply?.message ?? null), { header: 'Alert' });
+            void this.feedback.alert(JSON.stringify(reply?.message ?? null), { header: pageText('dashboard', 'alert') });
           }
         },
-        error: () => void this.feedback.alert('Something Wrong', { header: 'Error' }),
+        error: () => void this.feedback.alert(pageText('dashboard', 'something_wrong'), { header: pageText('dashboard', 'error') }),
       });
     await ended(checking);
   }
 
   private async confirmUse(code: string): Promise<void> {
-    const t = this.t();
     await this.feedback.confirm(
-      t['confirmation'] ?? 'Confirmation',
-      t['use_ticket_confirmation'] ?? '',
+      pageText('dashboard', 'confirmation'),
+      pageText('dashboard', 'use_ticket_confirmation'),
       [
-        { text: t['buttons']?.['cancel'] ?? 'Cancel', role: 'cancel' },
+        { text: pageText('dashboard', 'buttons.cancel'), role: 'cancel' },
         { text: 'OK', handler: () => this.useTicket(code) },
       ],
       false,
@@ -514,12 +513,11 @@ export class DashboardPage {
   }
 
   async redeemTicketAlert(): Promise<void> {
-    const t = this.t();
     const code = await this.prompts.askCode({
-      header: t['redeem_ticket'] ?? 'Redeem Ticket',
-      placeholder: t['qrcode'] ?? 'QR Code',
-      cancel: t['buttons']?.['cancel'] ?? 'Cancel',
-      redeem: t['buttons']?.['redeem'] ?? 'Redeem',
+      header: pageText('dashboard', 'redeem_ticket'),
+      placeholder: pageText('dashboard', 'qrcode'),
+      cancel: pageText('dashboard', 'buttons.cancel'),
+      redeem: pageText('dashboard', 'buttons.redeem'),
     });
     if (code === null) return;
     this.useTicket(code);
@@ -529,7 +527,7 @@ export class DashboardPage {
   private useTicket(code: string): void {
     useTicket(this.eventService, this.feedback, this.destroyRef, code, {
       show: (text) => this.showAlertMessage(text),
-      fallback: (accepted) => (accepted ? 'OK' : 'The ticket could not be used.'),
+      fallback: (accepted) => (accepted ? 'OK' : pageText('dashboard', 'ticket_refused')),
       then: () => this.reloadMyEvents(),
     });
   }
@@ -544,7 +542,7 @@ export class DashboardPage {
       });
   }
 
-  showAlertMessage(text: string): Promise<void> {
+  showAlertMessage(text: Shown): Promise<void> {
     return this.feedback.alert(text);
   }
 }

@@ -27,6 +27,7 @@ import { FallbackPictureDirective } from '../fallback-picture.directive';
 import { RedeemPrompts, useTicket } from '../redeem';
 import { readSignIn } from '../sign-in';
 import { ended, exclusive } from '../../core/exclusive';
+import { Shown, pageText, shownText } from '../../core/texts';
 
 /** A map position from the reply, or null when it is not a pair of numbers. */
 export function positionOf(event: Event | null): { lat: number; lng: number } | null {
@@ -80,7 +81,7 @@ export class DetailEventPage {
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
   readonly event = signal<Event | null>(null);
   readonly loading = signal(true);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly isAuthenticated = signal(false);
   readonly hasEvent = signal(false);
   readonly mapShown = signal(false);
@@ -109,7 +110,7 @@ export class DetailEventPage {
       .subscribe({
         next: (record) => {
           if (!record || typeof record !== 'object') {
-            this.loadFailed('This event could not be found.');
+            this.loadFailed(pageText('event', 'not_found'));
             return;
           }
           this.loadError.set('');
@@ -123,7 +124,7 @@ export class DetailEventPage {
   }
 
   /** Without a record the placeholders end, and the footer offers nothing until a load succeeds. */
-  private loadFailed(message: string): void {
+  private loadFailed(message: Shown): void {
     this.loadError.set(message);
     if (this.event()) return;
     this.loading.set(false);
@@ -203,19 +204,18 @@ export class DetailEventPage {
   }
 
   private async redeem(): Promise<void> {
-    const t = this.t();
     if (!(await this.signIn)) {
-      await this.feedback.alert(t['login_before_continue'], {
-        buttonText: t['login_now'] ?? 'Login',
+      await this.feedback.alert(pageText('event', 'login_before_continue'), {
+        buttonText: pageText('event', 'login_now'),
         onOk: () => void this.router.navigateByUrl('/login'),
       });
       return;
     }
     const way = await this.prompts.chooseWay(
       {
-        scan: t['scan_qr'] ?? 'Scan QR',
-        code: t['input_code'] ?? 'Input Code',
-        cancel: t['cancel'] ?? 'Cancel',
+        scan: pageText('event', 'scan_qr'),
+        code: pageText('event', 'input_code'),
+        cancel: pageText('event', 'cancel'),
       },
       this.phone,
     );
@@ -229,7 +229,7 @@ export class DetailEventPage {
       const result = await this.native.scan();
       code = result?.cancelled ? '' : (result?.text ?? '');
     } catch (e) {
-      await this.showAlertMessage(messageOf(e, 'The scanner could not be opened.'));
+      await this.showAlertMessage(messageOf(e, '') || pageText('event', 'scanner_failed'));
       return;
     }
     // Nothing scanned: nothing to check.
@@ -240,7 +240,7 @@ export class DetailEventPage {
       .subscribe({
         next: (reply) => {
           if (okOf(reply) === 1) void this.confirmJoinEvent(code);
-          else void this.showAlertMessage(reply?.message || 'This ticket cannot be used.');
+          else void this.showAlertMessage(reply?.message || pageText('event', 'ticket_refused'));
         },
         error: (err) => void this.showAlertMessage(messageOf(err)),
       });
@@ -248,12 +248,11 @@ export class DetailEventPage {
   }
 
   async confirmJoinEvent(code: string): Promise<void> {
-    const t = this.t();
     await this.feedback.confirm(
-      t['confirmation'] ?? 'Confirmation',
-      t['use_ticket_confirmation'] ?? '',
+      pageText('event', 'confirmation'),
+      pageText('event', 'use_ticket_confirmation'),
       [
-        { text: t['cancel'] ?? 'Cancel', role: 'cancel' },
+        { text: pageText('event', 'cancel'), role: 'cancel' },
         {
           text: 'OK',
           handler: () =>
@@ -268,17 +267,16 @@ export class DetailEventPage {
   }
 
   async redeemTicketAlert(): Promise<void> {
-    const t = this.t();
     const code = await this.prompts.askCode({
-      header: t['redeem_ticket'] ?? 'Redeem Ticket',
-      placeholder: t['qrcode'] ?? 'QR Code',
-      cancel: t['cancel'] ?? 'Cancel',
-      redeem: t['redeem'] ?? 'Redeem',
+      header: pageText('event', 'redeem_ticket'),
+      placeholder: pageText('event', 'qrcode'),
+      cancel: pageText('event', 'cancel'),
+      redeem: pageText('event', 'redeem'),
     });
     if (code === null) return;
     useTicket(this.eventService, this.feedback, this.destroyRef, code, {
       show: (text) => this.showAlertMessage(text),
-      fallback: (accepted) => (accepted ? 'OK' : 'This ticket cannot be used.'),
+      fallback: (accepted) => (accepted ? 'OK' : pageText('event', 'ticket_refused')),
       // Going back from the event home must not return here.
       then: (accepted) => {
         if (accepted) void this.router.navigate(['/eventhome', this.eventId], { replaceUrl: true });
@@ -286,7 +284,7 @@ export class DetailEventPage {
     });
   }
 
-  showAlertMessage(text: string): Promise<void> {
+  showAlertMessage(text: Shown): Promise<void> {
     return this.feedback.alert(text);
   }
 }

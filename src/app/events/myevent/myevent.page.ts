@@ -27,6 +27,7 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { DateLinePipe } from '../../shared/date-line.pipe';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
+import { Shown, pageText, shownText } from '../../core/texts';
 
 export type MyEventStatus = 'upcoming' | 'past';
 
@@ -74,7 +75,7 @@ export class MyeventPage {
   readonly eventList = signal<Event[]>([]);
   readonly skeletonText = signal(true);
   /** Readable text of a failed load, shown while there is no list to show. */
-  readonly loadError = signal('');
+  readonly loadError = shownText();
 
   private readonly loads = new Subject<ListLoad>();
 
@@ -122,7 +123,7 @@ export class MyeventPage {
     if (okOf(reply) !== 1) {
       this.failed(
         load,
-        reply?.message || this.t()['load_error'] || 'Your events could not be loaded.',
+        reply?.message || pageText('myevent', 'load_error'),
       );
       return;
     }
@@ -132,7 +133,7 @@ export class MyeventPage {
     this.eventList.set(Array.isArray(reply?.data) ? reply.data : []);
   }
 
-  private failed(load: ListLoad, message: string): void {
+  private failed(load: ListLoad, message: Shown): void {
     if (load.status !== this.eventStatus()) return;
     this.skeletonText.set(false);
     if (this.eventList().length) void this.feedback.toast(message);

@@ -11,7 +11,9 @@ describe('EventSearch', () => {
   beforeEach(() => {
     events = fakeEventService();
     TestBed.configureTestingModule({});
-    finder = new EventSearch(events.service as never, TestBed.inject(DestroyRef));
+    finder = TestBed.runInInjectionContext(
+      () => new EventSearch(events.service as never, TestBed.inject(DestroyRef)),
+    );
   });
 
   it('sends one lower-cased request per keystroke and shows only the latest text', () => {

@@ -4,6 +4,7 @@ import { Observable, Subject, catchError, map, of, switchMap, take } from 'rxjs'
 import { messageOf, okOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type { Event, Id } from '../../core/api/models/event.models';
+import { Shown, pageText, shownText } from '../../core/texts';
 
 /**
  * Search as the member types, shared by the search page and the browse modal: one request per
@@ -17,7 +18,7 @@ export class EventSearch {
   readonly hideExplore = signal(true);
   readonly hideEventList = signal(true);
   /** Readable text of the latest failed search. */
-  readonly searchError = signal('');
+  readonly searchError = shownText();
 
   private readonly texts = new Subject<{ text: string; category: Id }>();
   private blurTimer?: ReturnType<typeof setTimeout>;
@@ -28,14 +29,14 @@ export class EventSearch {
   ) {
     this.texts
       .pipe(
-        switchMap(({ text, category }): Observable<{ rows: Event[] | null; error?: string }> =>
+        switchMap(({ text, category }): Observable<{ rows: Event[] | null; error?: Shown }> =>
           text
             ? events.getSearchEvent(text, category).pipe(
                 take(1),
                 map((reply) =>
                   Array.isArray(reply?.data) || okOf(reply) === 1
                     ? { rows: Array.isArray(reply?.data) ? reply.data : [] }
-                    : { rows: null, error: reply?.message || 'The search could not be done.' },
+                    : { rows: null, error: reply?.message || pageText('search', 'search_failed') },
                 ),
                 catchError((err) => of({ rows: null, error: messageOf(err) })),
               )

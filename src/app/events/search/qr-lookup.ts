@@ -4,6 +4,7 @@ import { okOf } from '../../core/api/api-response';
 import type { EventService } from '../../core/api/event.service';
 import type { Id } from '../../core/api/models/event.models';
 import type { NativeService } from '../../core/native.service';
+import { Shown, Texts, pageText } from '../../core/texts';
 
 /** Scans an event's code and opens the event it belongs to; a cancelled scan does nothing. */
 export async function lookUpByQr(
@@ -11,6 +12,7 @@ export async function lookUpByQr(
   events: EventService,
   alerts: AlertController,
   open: (eventId: Id) => Promise<unknown>,
+  texts: Pick<Texts, 'get'>,
 ): Promise<boolean> {
   let text: string;
   try {
@@ -20,8 +22,9 @@ export async function lookUpByQr(
     return false;
   }
   if (!text) return false;
-  const error = async (message: string) => {
-    const alert = await alerts.create({ header: 'Error', message, buttons: ['OK'] });
+  const error = async (shown: Shown) => {
+    const [header, message] = await Promise.all([texts.get(pageText('search', 'error')), texts.get(shown)]);
+    const alert = await alerts.create({ header, message, buttons: ['OK'] });
     await alert.present();
   };
   try {
@@ -31,9 +34,9 @@ export async function lookUpByQr(
       await open(eventId);
       return true;
     }
-    await error(reply?.message || 'Event not found');
+    await error(reply?.message || pageText('search', 'not_found'));
   } catch {
-    await error('Something Wrong');
+    await error(pageText('search', 'something_wrong'));
   }
   return false;
 }

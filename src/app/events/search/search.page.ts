@@ -24,6 +24,7 @@ import { EventSearch } from './event-search';
 import { SearchResultsComponent } from './search-results/search-results.component';
 import { lookUpByQr } from './qr-lookup';
 import { exclusive } from '../../core/exclusive';
+import { Texts, pageText, shownText } from '../../core/texts';
 
 @Component({
   selector: 'app-search',
@@ -50,13 +51,14 @@ export class SearchPage {
   /** The browse pop-up and the scan: one at a time. */
   private readonly once = exclusive();
   private readonly alerts = inject(AlertController);
+  private readonly texts = inject(Texts);
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('search');
 
   readonly categories = signal<Category[]>([]);
   readonly loading = signal(true);
   readonly isAuthenticated = signal(false);
-  readonly categoryError = signal('');
+  readonly categoryError = shownText();
   readonly webPlatform = this.native.isNativeApp() ? 0 : 1;
   readonly finder = new EventSearch();
 
@@ -75,7 +77,7 @@ export class SearchPage {
       .subscribe({
         next: (reply) => {
           if (okOf(reply) !== 1 && !Array.isArray(reply?.data)) {
-            this.categoryError.set(reply?.message || 'The categories could not be loaded.');
+            this.categoryError.set(reply?.message || pageText('search', 'categories_failed'));
             return;
           }
           this.categoryError.set('');
@@ -108,6 +110,6 @@ export class SearchPage {
   }
 
   private async scanEventCode(): Promise<void> {
-    await lookUpByQr(this.native, this.eventService, this.alerts, (id) => this.routing(id));
+    await lookUpByQr(this.native, this.eventService, this.alerts, (id) => this.routing(id), this.texts);
   }
 }

@@ -9,7 +9,9 @@ describe('SearchResultsComponent', () => {
   function render() {
     const events = fakeEventService();
     TestBed.configureTestingModule({ providers: [...(pageFakes().providers as never[])] });
-    const finder = new EventSearch(events.service as never, TestBed.inject(DestroyRef));
+    const finder = TestBed.runInInjectionContext(
+      () => new EventSearch(events.service as never, TestBed.inject(DestroyRef)),
+    );
     const fixture = TestBed.createComponent(SearchResultsComponent);
     fixture.componentRef.setInput('finder', finder);
     const opened: Id[] = [];
