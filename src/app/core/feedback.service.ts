@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/core';
 import { MonoTypeOperatorFunction, Observable } from 'rxjs';
 import { messageOf } from './api/api-response';
-import { Shown, Texts } from './texts';
+import { Shown, TextError, Texts } from './texts';
 
 export interface AlertOptions {
   header?: Shown;
@@ -50,7 +50,7 @@ export class PageFeedback {
 
   /** Alert with the readable message of a failure. */
   alertError(err: unknown, options: AlertOptions = {}): Promise<void> {
-    return this.alert(messageOf(err), options);
+    return this.alert(err instanceof TextError ? err.shown : messageOf(err), options);
   }
 
   async toast(message: Shown, duration = 2000, position: 'top' | 'bottom' | 'middle' = 'bottom'): Promise<void> {
@@ -61,9 +61,10 @@ export class PageFeedback {
   }
 
   /** A toast that resolves once it has gone, so that what follows (a reload) leaves it readable. */
-  async toastUntilGone(message: string, duration = 2000): Promise<void> {
+  async toastUntilGone(message: Shown, duration = 2000): Promise<void> {
+    const text = await this.texts.get(message);
     const toasts = this.injector.get(await toastController());
-    const toast = await toasts.create({ message, duration, position: 'bottom' });
+    const toast = await toasts.create({ message: text, duration, position: 'bottom' });
     await toast.present();
     await toast.onDidDismiss();
   }

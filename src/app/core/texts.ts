@@ -122,6 +122,14 @@ export class Texts {
   }
 }
 
+/** A failure inside a page's own chain whose text is shown when the failure is (see `PageFeedback.alertError`). */
+export class TextError extends Error {
+  constructor(readonly shown: Shown) {
+    super(typeof shown === 'string' ? shown : '');
+    this.name = 'TextError';
+  }
+}
+
 /** A message shown inline: set a server text or a text key; reading it gives the text in the current language. */
 export interface ShownText {
   (): string;

@@ -1,8 +1,9 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { EventService } from '../core/api/event.service';
 import { okOf } from '../core/api/api-response';
 import type { EventHomeMenuGroup } from '../core/api/models';
+import { Shown, Texts } from '../core/texts';
 
 /** The name of the first entry with `key` in the first menu group that holds one. */
 export function menuTitleFor(
@@ -24,33 +25,35 @@ export function menuTitleFor(
  */
 export function inEventTitle(
   key: string,
-  fallback: string | (() => string),
+  fallback: Shown | (() => string),
   withoutEntry?: string,
 ): Signal<string> {
   const route = inject(ActivatedRoute);
   const events = inject(EventService);
   const destroyRef = inject(DestroyRef);
-  const initial = typeof fallback === 'function' ? fallback() : fallback;
-  const title = signal(initial);
+  const texts = inject(Texts);
+  const named = signal<string | undefined>(undefined);
+  // The default is read when shown, so it is in the current language once its texts are in.
+  const title = computed(() => named() ?? (typeof fallback === 'function' ? fallback() : texts.now(fallback)));
 
   const given = route.snapshot.queryParamMap.get('title');
   if (given) {
-    title.set(given);
-    return title.asReadonly();
+    named.set(given);
+    return title;
   }
   const eventId = findParam(route, 'eventId');
-  if (!eventId) return title.asReadonly();
+  if (!eventId) return title;
   const sub = events.getEventHomeMenu(eventId).subscribe({
     next: (reply) => {
       if (okOf(reply) !== 1 || !Array.isArray(reply.data)) return;
       const name = menuTitleFor(reply.data, key);
-      if (name) title.set(name);
-      else if (withoutEntry !== undefined) title.set(withoutEntry);
+      if (name) named.set(name);
+      else if (withoutEntry !== undefined) named.set(withoutEntry);
     },
     error: () => undefined,
   });
   destroyRef.onDestroy(() => sub.unsubscribe());
-  return title.asReadonly();
+  return title;
 }
 
 /** A route parameter of this route or of one of its parents (child pages read the parent's id). */

@@ -1,8 +1,9 @@
 /** Menu key and default header title of both contact card pages. */
+import { commonText, pageText } from '../../core/texts';
 export const CONTACT_MENU_KEY = 'contact_card';
-export const CONTACT_TITLE = 'Contact Card';
-export const NO_POSITION = 'No Company Position';
-export const NO_COMPANY = 'No Company Info';
+export const CONTACT_TITLE = commonText('titles.contact_card');
+export const NO_POSITION = pageText('contactcard', 'no_position');
+export const NO_COMPANY = pageText('contactcard', 'no_company');
 
 /** A text field of a reply, or '' when it is absent. */
 export function present(value: unknown): string {

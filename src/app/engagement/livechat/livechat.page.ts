@@ -23,6 +23,7 @@ import { CHAT_CONNECTION } from '../../core/platform/web-meeting';
 import type { User } from '../../core/user';
 import { ChatSegment, chatSegments, dateSaatIni, initialName } from './chat-text';
 import { exclusive } from '../../core/exclusive';
+import { pageText, shownText } from '../../core/texts';
 
 /** A message of the member's support chat. */
 export interface ChatMessage {
@@ -107,7 +108,7 @@ export class LivechatPage implements OnDestroy {
   readonly member = signal<User | null>(null);
   readonly memberInitials = signal('');
   readonly messages = signal<ShownMessage[]>([]);
-  readonly error = signal('');
+  readonly error = shownText();
   text = '';
   roomPath = '';
   private visit?: Subscription;
@@ -167,7 +168,7 @@ export class LivechatPage implements OnDestroy {
         },
         error: (e) => {
           console.log('Chat not reachable', e);
-          this.error.set(messageOf(e, 'The chat could not be reached. Please try again.'));
+          this.error.set(messageOf(e, '') || pageText('help', 'chat_unreachable'));
         },
       }),
     );
@@ -239,7 +240,7 @@ export class LivechatPage implements OnDestroy {
       console.log('Message not sent', e);
       // Nothing typed is lost: the text goes back unless the member already typed anew.
       if (!this.text) this.text = text;
-      void this.feedback.toast('The message could not be sent. Please try again.');
+      void this.feedback.toast(pageText('help', 'chat_send_failed'));
     }
   }
 

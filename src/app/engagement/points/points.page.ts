@@ -32,6 +32,7 @@ import type { InfiniteEvent } from '../shared/paged-rows';
 import { DayGroup, groupPointByDate } from './point-groups';
 import { PagedListDirective } from '../../shared/paged-list';
 import { TextPipe } from '../../core/pipes/text.pipe';
+import { commonText, pageText, shownText } from '../../core/texts';
 
 export type PointSegment = 'points' | 'leaderboard';
 
@@ -69,14 +70,14 @@ export class PointsPage {
   private readonly events = inject(EventService);
   private readonly language = inject(LanguageService);
   readonly t = this.language.texts('point');
-  readonly title = inEventTitle('point', 'Points');
+  readonly title = inEventTitle('point', commonText('titles.point'));
 
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
   readonly point = signal<PointSegment>('points');
   readonly groupedPoint = signal<DayGroup[]>([]);
   readonly data_leaderboard = signal<LeaderboardEntry[]>([]);
   readonly loading = signal(true);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly disableInfinite = signal(false);
   readonly my_point = signal<string | number>(0);
   readonly my_rank = signal<string | number>(0);
@@ -144,7 +145,7 @@ export class PointsPage {
               this.loading.set(false);
               const data = reply?.data;
               if (okOf(reply) !== 1 || !data || typeof data !== 'object') {
-                this.loadError.set(reply?.message || 'Your points could not be loaded.');
+                this.loadError.set(reply?.message || pageText('point', 'load_failed'));
                 return;
               }
               this.loadError.set('');
@@ -175,7 +176,7 @@ export class PointsPage {
               this.loading.set(false);
               const rows = reply?.data?.leaderboard;
               if (okOf(reply) !== 1 || !Array.isArray(rows)) {
-                this.loadError.set(reply?.message || 'The leaderboard could not be loaded.');
+                this.loadError.set(reply?.message || pageText('point', 'leaderboard_failed'));
                 return;
               }
               this.loadError.set('');
@@ -225,7 +226,7 @@ export class PointsPage {
             const rows = reply?.data?.pointHistory;
             if (okOf(reply) !== 1 || !Array.isArray(rows)) {
               // The page is asked again on the next scroll.
-              this.loadError.set(reply?.message || 'More points could not be loaded.');
+              this.loadError.set(reply?.message || pageText('point', 'more_failed'));
               return;
             }
             // The page counts as reached only now that it arrived.

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { Observable, Subscription, take } from 'rxjs';
 import { ApiResponse, messageOf, okOf } from '../../core/api/api-response';
+import { Shown, commonText, shownText } from '../../core/texts';
 
 export interface InfiniteEvent {
   target: { complete(): void };
@@ -14,13 +15,17 @@ export interface InfiniteEvent {
 export class PagedRows<T> {
   readonly rows = signal<T[]>([]);
   readonly disableInfinite = signal(false);
-  readonly error = signal('');
+  readonly error = shownText();
   page = 1;
   lastPage = 1;
   private running?: Subscription;
   private readonly all = new Subscription();
 
-  constructor(private readonly fetch: (page: number) => Observable<ApiResponse<T[]>>) {}
+  constructor(
+    private readonly fetch: (page: number) => Observable<ApiResponse<T[]>>,
+    /** The text of a failed load without a message of its own. */
+    private readonly failure: Shown = commonText('list_failed'),
+  ) {}
 
   /** Back to page 1, replacing the rows when it arrives. */
   reload(): void {
@@ -47,7 +52,7 @@ export class PagedRows<T> {
           event?.target.complete();
           if (okOf(reply) !== 1 || !Array.isArray(reply.data)) {
             if (append) this.page = asked - 1;
-            this.error.set(reply?.message || 'The list could not be loaded.');
+            this.error.set(reply?.message || this.failure);
             return;
           }
           this.error.set('');

@@ -7,6 +7,7 @@ import { TimelineService } from '../../core/api/timeline.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { NativeService } from '../../core/native.service';
 import { exclusive } from '../../core/exclusive';
+import { Shown, Texts, pageText } from '../../core/texts';
 
 /** A photo still to upload: a device file address on a phone, the chosen file in a browser. */
 export interface UploadItem {
@@ -100,6 +101,7 @@ export class PhotoPicker {
   private readonly sheets = inject(ActionSheetController);
   private readonly feedback = inject(PageFeedback);
   private readonly once = exclusive();
+  private readonly texts = inject(Texts);
 
   constructor(
     private readonly fileInput: () => HTMLInputElement | undefined,
@@ -112,16 +114,19 @@ export class PhotoPicker {
 
   private async openSheet(): Promise<void> {
     const phone = this.photos.isPhone();
+    const texts = await Promise.all(
+      ['timeline.take_photo', 'timeline.choose_photo', 'timeline.cancel'].map((k) => this.texts.get(pageText('eventhome', k))),
+    );
     const buttons = [
-      ...(phone ? [{ text: 'Take Photo', handler: () => void this.fromCamera(0) }] : []),
+      ...(phone ? [{ text: texts[0], handler: () => void this.fromCamera(0) }] : []),
       {
-        text: 'Choose Photo',
+        text: texts[1],
         handler: () => {
           if (phone) void this.fromCamera(1);
           else this.fileInput()?.click();
         },
       },
-      { text: 'Cancel', role: 'cancel' },
+      { text: texts[2], role: 'cancel' },
     ];
     const sheet = await this.sheets.create({ buttons });
     await sheet.present();
@@ -148,10 +153,10 @@ export class PhotoPicker {
 }
 
 /** The member's note on photos that did not arrive. */
-export function failedPhotosText(failed: number): string {
+export function failedPhotosText(failed: number): Shown {
   return failed === 1
-    ? 'One photo could not be uploaded.'
-    : `${failed} photos could not be uploaded.`;
+    ? pageText('eventhome', 'timeline.one_photo_failed')
+    : pageText('eventhome', 'timeline.photos_failed', { count: failed });
 }
 
 /** A CSS `url()` for an address, quoted so that the address cannot end the value. */

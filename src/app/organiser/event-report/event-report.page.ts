@@ -18,6 +18,7 @@ import { messageOf, okOf } from '../../core/api/api-response';
 import type { EventReportDay } from '../../core/api/models';
 import { LanguageService } from '../../core/language.service';
 import { inEventTitle } from '../../shared/in-event-title';
+import { commonText } from '../../core/texts';
 
 /** The two-digit day of the month of a report day ("2027-03-05" → "05"). */
 export function dayLabel(date: unknown): string {
@@ -50,7 +51,7 @@ export class EventReportPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('event-report');
   readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
-  readonly title = inEventTitle('analytics', 'Attendees report');
+  readonly title = inEventTitle('analytics', commonText('titles.analytics'));
   readonly eventReport = signal<EventReportDay[] | null>(null);
   readonly reportDate = signal('');
   readonly totalParticipant = signal<unknown>('');

@@ -26,6 +26,7 @@ import { inEventTitle } from '../../shared/in-event-title';
 import { hasNextPage } from '../shop-math';
 import { PagedListDirective } from '../../shared/paged-list';
 import { TextPipe } from '../../core/pipes/text.pipe';
+import { commonText } from '../../core/texts';
 
 export type SegmentKey = 'merchandise' | 'digital' | 'ticket';
 
@@ -86,7 +87,7 @@ export class ShopPage {
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('shop');
   readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
-  readonly title = inEventTitle('shop', 'Shop');
+  readonly title = inEventTitle('shop', commonText('titles.shop'));
   readonly segments = SEGMENTS.map((s) => new Segment(s.key, s.type));
   readonly selected = signal<SegmentKey>('merchandise');
 

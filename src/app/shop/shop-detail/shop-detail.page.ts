@@ -25,6 +25,7 @@ import { LanguageService } from '../../core/language.service';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { inEventTitle } from '../../shared/in-event-title';
 import { num } from '../../shared/payment/purchase-math';
+import { commonText } from '../../core/texts';
 
 export const ADDED_TO_CART = 'Pesanan Anda telah berhasil ditambahkan';
 const NOT_LOADED = 'The product could not be loaded.';
@@ -68,7 +69,7 @@ export class ShopDetailPage {
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   readonly eventId = this.params.get('eventId') ?? '';
   readonly shopId = this.params.get('shopId') ?? '';
-  readonly title = inEventTitle('shop', 'Shop');
+  readonly title = inEventTitle('shop', commonText('titles.shop'));
 
   readonly product = signal<Product | null>(null);
   readonly loadError = signal('');

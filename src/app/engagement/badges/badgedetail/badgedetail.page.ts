@@ -19,6 +19,7 @@ import { LanguageService } from '../../../core/language.service';
 import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { MissionRow, missionRows } from '../missions';
+import { commonText, pageText, shownText } from '../../../core/texts';
 
 /** One badge with its missions and the member's progress. */
 @Component({
@@ -30,13 +31,13 @@ import { MissionRow, missionRows } from '../missions';
 export class BadgedetailPage {
   private readonly route = inject(ActivatedRoute);
   readonly t = inject(LanguageService).texts('badge');
-  readonly title = inEventTitle('badge', 'Badges');
+  readonly title = inEventTitle('badge', commonText('titles.badge'));
 
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
   readonly badgeId = this.route.snapshot.paramMap.get('badgeId') ?? '';
   readonly badge = signal<Partial<Badge>>({});
   readonly missions = signal<MissionRow[]>([]);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly same = same;
 
   constructor() {
@@ -47,7 +48,7 @@ export class BadgedetailPage {
       .subscribe({
         next: (reply) => {
           if (okOf(reply) !== 1 || !reply.data || typeof reply.data !== 'object') {
-            this.loadError.set(reply?.message || 'The badge could not be loaded.');
+            this.loadError.set(reply?.message || pageText('badge', 'badgedetail.load_failed'));
             return;
           }
           this.badge.set(reply.data);

@@ -19,6 +19,7 @@ import { messageOf, okOf, same } from '../../../core/api/api-response';
 import type { Badge } from '../../../core/api/models/badge.models';
 import { LanguageService } from '../../../core/language.service';
 import { inEventTitle } from '../../../shared/in-event-title';
+import { commonText, pageText, shownText } from '../../../core/texts';
 
 /** The badges of an event, earned and still locked. */
 @Component({
@@ -44,12 +45,12 @@ export class BadgelistPage {
   private readonly badgesApi = inject(BadgeService);
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('badge');
-  readonly title = inEventTitle('badge', 'Badges');
+  readonly title = inEventTitle('badge', commonText('titles.badge'));
 
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
   readonly badges = signal<Badge[]>([]);
   readonly loading = signal(true);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly placeholders = [1, 2, 3, 4];
   readonly same = same;
 
@@ -71,7 +72,7 @@ export class BadgelistPage {
           refresher?.complete();
           this.loading.set(false);
           if (okOf(reply) !== 1 || !Array.isArray(reply.data)) {
-            this.loadError.set(reply?.message || 'The badges could not be loaded.');
+            this.loadError.set(reply?.message || pageText('badge', 'badgelist.load_failed'));
             return;
           }
           this.loadError.set('');

@@ -76,7 +76,7 @@ describe('ContactcarddetailPage', () => {
     [
       'ok 1 without data',
       (d: Pending<any>) => d.answer(0, { ok: 1, data: null }),
-      'Could not load.',
+      'This contact card could not be loaded.',
     ],
     [
       'a failed request',

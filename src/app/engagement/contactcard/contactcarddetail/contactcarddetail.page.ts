@@ -19,6 +19,7 @@ import {
   NO_POSITION,
   present,
 } from '../contactcard-texts';
+import { Shown, Texts, pageText, shownText } from '../../../core/texts';
 
 /**
  * The detail's avatar letters: the first letters of the first two words of a name with a
@@ -51,12 +52,13 @@ export class ContactcarddetailPage implements OnInit {
   private readonly feedback = inject(PageFeedback);
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('contactcard');
+  private readonly texts = inject(Texts);
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
   readonly contactId = this.route.snapshot.paramMap.get('contactId') ?? '';
   readonly title = inEventTitle(CONTACT_MENU_KEY, CONTACT_TITLE);
   readonly contact = signal<Partial<ContactCard>>({});
   readonly initials = signal('');
-  readonly loadError = signal('');
+  readonly loadError = shownText();
 
   constructor() {
     addIcons({ arrowBackOutline });
@@ -85,11 +87,11 @@ export class ContactcarddetailPage implements OnInit {
   }
 
   company(): string {
-    return present(this.contact().member_company_name) || NO_COMPANY;
+    return present(this.contact().member_company_name) || this.texts.now(NO_COMPANY);
   }
 
   position(): string {
-    return present(this.contact().member_company_position) || NO_POSITION;
+    return present(this.contact().member_company_position) || this.texts.now(NO_POSITION);
   }
 
   call(): void {
@@ -103,7 +105,7 @@ export class ContactcarddetailPage implements OnInit {
     if (email) this.native.openEmail(email, present(card.member_fullname));
   }
 
-  private failureText(): string {
-    return this.t()['load_error'] || 'This contact card could not be loaded.';
+  private failureText(): Shown {
+    return pageText('contactcard', 'contactcarddetail.load_error');
   }
 }

@@ -5,7 +5,7 @@ import { arrowBackOutline, close } from 'ionicons/icons';
 import { ContactService } from '../../../core/api/contact.service';
 import type { ContactCard } from '../../../core/api/models';
 import { LanguageService } from '../../../core/language.service';
-import { pageText } from '../../../core/texts';
+import { Texts, pageText } from '../../../core/texts';
 import { LetterList } from '../../../shared/letter-list';
 import { LIST_IMPORTS } from '../../../shared/list-imports';
 import { inEventTitle } from '../../../shared/in-event-title';
@@ -20,6 +20,7 @@ import { CONTACT_MENU_KEY, CONTACT_TITLE, NO_POSITION, present } from '../contac
 export class ContactcardlistPage implements OnInit {
   private readonly contacts = inject(ContactService);
   readonly t = inject(LanguageService).texts('contactcard');
+  private readonly texts = inject(Texts);
   readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
   readonly title = inEventTitle(CONTACT_MENU_KEY, CONTACT_TITLE);
   readonly list = new LetterList<ContactCard>({
@@ -38,7 +39,7 @@ export class ContactcardlistPage implements OnInit {
   }
 
   position(row: ContactCard): string {
-    return present(row.member_company_position) || NO_POSITION;
+    return present(row.member_company_position) || this.texts.now(NO_POSITION);
   }
 
   email(row: ContactCard): string {

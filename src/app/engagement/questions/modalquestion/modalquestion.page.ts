@@ -16,6 +16,7 @@ import { messageOf } from '../../../core/api/api-response';
 import { PageFeedback } from '../../../core/feedback.service';
 import { findParam } from '../../../shared/in-event-title';
 import { QuestionAsker, askedId } from '../question-signal';
+import { pageText } from '../../../core/texts';
 
 /** The modal's inputs. */
 export interface QuestionModalProps {
@@ -72,12 +73,12 @@ export class ModalquestionPage {
     this.asker.ask(this.sessionId(), text).subscribe({
       next: (reply) => {
         if (askedId(reply) === undefined)
-          void this.feedback.toast(reply?.message || 'The question could not be sent.');
+          void this.feedback.toast(reply?.message || pageText('session', 'question.send_failed'));
       },
       error: (err) => void this.feedback.toast(messageOf(err)),
     });
     this.question = '';
-    void this.feedback.toast('Question Sent');
+    void this.feedback.toast(pageText('session', 'question.sent'));
     this.dismiss();
   }
 }

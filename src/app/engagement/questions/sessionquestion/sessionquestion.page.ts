@@ -31,9 +31,10 @@ import { LIVE_CHANNELS } from '../../../core/platform/live';
 import { findParam } from '../../../shared/in-event-title';
 import { appendQuestion, uniqueQuestions } from '../question-rows';
 import { QUESTION_SIGNALS, QuestionAsker, askedId } from '../question-signal';
+import { Shown, pageText, shownText } from '../../../core/texts';
 
 type Reload = { refresher?: { complete(): void } };
-type Outcome = { rows: SessionQuestion[] } | { error: string };
+type Outcome = { rows: SessionQuestion[] } | { error: Shown };
 
 /** The questions of one session, re-read on every question asked at the event. */
 @Component({
@@ -74,7 +75,7 @@ export class SessionquestionPage {
   readonly session_id = findParam(this.route, 'sessionId') ?? '';
   readonly sessionQuestion = signal<SessionQuestion[]>([]);
   readonly loading = signal(true);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly placeholders = [1, 2, 3];
   question = '';
   private readonly reloads = new Subject<Reload>();
@@ -116,7 +117,7 @@ export class SessionquestionPage {
       map((reply): Outcome =>
         okOf(reply) === 1
           ? { rows: Array.isArray(reply.data) ? reply.data : [] }
-          : { error: reply?.message || 'The questions could not be loaded.' },
+          : { error: reply?.message || pageText('session', 'question.load_failed') },
       ),
       catchError((err) => of<Outcome>({ error: messageOf(err) })),
     );
@@ -138,7 +139,7 @@ export class SessionquestionPage {
           const id = askedId(reply);
           if (id === undefined) {
             this.giveBack(text);
-            void this.feedback.toast(reply?.message || 'The question could not be sent.');
+            void this.feedback.toast(reply?.message || pageText('session', 'question.send_failed'));
             return of(null);
           }
           return this.sessions.getQuestionByQuestionId(id).pipe(take(1));

@@ -21,8 +21,9 @@ import { LanguageService } from '../../../core/language.service';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { SurveySlidesComponent } from '../../../shared/survey/slides/survey-slides.component';
 import { AnswerRow, answerRows, checkAnswer, flattenAnswers, progressOf } from '../../../shared/survey/survey-answers';
+import { Shown, commonText, pageText, shownText } from '../../../core/texts';
 
-export const UNANSWERED = 'Please answer all question before continue';
+export const UNANSWERED = pageText('survey', 'unanswered');
 
 /** One survey group, one question per slide, all answers sent at once. */
 @Component({
@@ -49,14 +50,14 @@ export class SurveydetailPage {
   private readonly feedback = inject(PageFeedback);
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('survey');
-  readonly title = inEventTitle('survey', 'Survey');
+  readonly title = inEventTitle('survey', commonText('titles.survey'));
 
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
   readonly surveyGroupId = this.route.snapshot.paramMap.get('surveyGroupId') ?? '';
   readonly questions = signal<SurveyQuestion[]>([]);
   result: AnswerRow[] = [];
   readonly surveyIndex = signal(0);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   private submitting = false;
 
   constructor() {
@@ -67,7 +68,7 @@ export class SurveydetailPage {
       .subscribe({
         next: (reply) => {
           if (okOf(reply) !== 1 || !Array.isArray(reply.data)) {
-            this.loadError.set(reply?.message || 'The survey could not be loaded.');
+            this.loadError.set(reply?.message || pageText('survey', 'load_failed'));
             return;
           }
           const questions = structuredClone(reply.data);
@@ -114,7 +115,7 @@ export class SurveydetailPage {
           this.submitting = false;
           // A refusal keeps the member here with every answer, and says why.
           if (okOf(reply) !== 1) {
-            void this.showAlertMessage(reply?.message || 'The survey could not be sent.');
+            void this.showAlertMessage(reply?.message || pageText('survey', 'send_failed'));
             return;
           }
           void this.router.navigate(['/surveylist', this.eventId], { replaceUrl: true });
@@ -128,11 +129,11 @@ export class SurveydetailPage {
       });
   }
 
-  showAlertMessage(text: string): Promise<void> {
+  showAlertMessage(text: Shown): Promise<void> {
     return this.feedback.alert(text);
   }
 
-  presentToast(text: string): Promise<void> {
+  presentToast(text: Shown): Promise<void> {
     return this.feedback.toast(text, 2000);
   }
 }

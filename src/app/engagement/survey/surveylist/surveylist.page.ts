@@ -21,6 +21,7 @@ import type { SurveyGroup } from '../../../core/api/models/survey.models';
 import { SurveyService } from '../../../core/api/survey.service';
 import { LanguageService } from '../../../core/language.service';
 import { inEventTitle } from '../../../shared/in-event-title';
+import { commonText, pageText, shownText } from '../../../core/texts';
 
 /** The survey groups of an event and the points each gives. */
 @Component({
@@ -48,12 +49,12 @@ export class SurveylistPage {
   private readonly surveys = inject(SurveyService);
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('survey');
-  readonly title = inEventTitle('survey', 'Survey');
+  readonly title = inEventTitle('survey', commonText('titles.survey'));
 
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
   readonly surveyList = signal<SurveyGroup[]>([]);
   readonly loading = signal(true);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly placeholders = [1, 2, 3];
   private running?: Subscription;
 
@@ -80,7 +81,7 @@ export class SurveylistPage {
           refresher?.complete();
           this.loading.set(false);
           if (okOf(reply) !== 1 || !Array.isArray(reply.data)) {
-            this.loadError.set(reply?.message || 'The surveys could not be loaded.');
+            this.loadError.set(reply?.message || pageText('survey', 'list_failed'));
             return;
           }
           this.loadError.set('');

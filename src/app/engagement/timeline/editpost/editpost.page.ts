@@ -21,6 +21,7 @@ import { TimelineService } from '../../../core/api/timeline.service';
 import { PageFeedback } from '../../../core/feedback.service';
 import { goBack } from '../../shared/go-back';
 import { PhotoPicker, PostPhotos, UploadItem, cssUrl, failedPhotosText } from '../post-photos';
+import { TextError, pageText, shownText } from '../../../core/texts';
 
 /** A thumbnail of the edited post: a server photo, or a new one (id 0) with its file. */
 export interface EditMedia extends PostMedia {
@@ -65,7 +66,7 @@ export class EditpostPage {
   readonly media = signal<EditMedia[]>([]);
   mediaForUpload: UploadItem[] = [];
   mediaForRemove: (string | number)[] = [];
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   private busy = false;
   readonly cssUrl = cssUrl;
 
@@ -78,7 +79,7 @@ export class EditpostPage {
         next: (reply) => {
           if (okOf(reply) !== 1 || !reply.data) {
             console.log('Post not loaded', reply);
-            this.loadError.set(reply?.message || 'The post could not be loaded.');
+            this.loadError.set(reply?.message || pageText('eventhome', 'timeline.post_load_failed'));
             return;
           }
           const m = reply.data.post_message;
@@ -137,7 +138,7 @@ export class EditpostPage {
         take(1),
         switchMap((reply) => {
           if (okOf(reply) !== 1)
-            return throwError(() => new Error(reply?.message || 'The post could not be updated.'));
+            return throwError(() => new TextError(reply?.message || pageText('eventhome', 'timeline.post_update_failed')));
           return this.photos.uploadAll(this.postId, items);
         }),
         // The text first, then the uploads, then one removal for every removed photo.
@@ -164,7 +165,7 @@ export class EditpostPage {
       take(1),
       tap((reply) => {
         if (okOf(reply) !== 1)
-          void this.feedback.toast(reply?.message || 'The photos could not be removed.');
+          void this.feedback.toast(reply?.message || pageText('eventhome', 'timeline.photos_remove_failed'));
       }),
       catchError((err) => {
         console.log('Photos not removed', err);

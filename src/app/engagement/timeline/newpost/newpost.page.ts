@@ -21,6 +21,7 @@ import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { goBack } from '../../shared/go-back';
 import { PhotoPicker, PostPhotos, UploadItem, cssUrl, failedPhotosText } from '../post-photos';
+import { TextError, pageText } from '../../../core/texts';
 
 /** A new timeline post with text and photos. */
 @Component({
@@ -93,7 +94,7 @@ export class NewpostPage {
         take(1),
         switchMap((reply) => {
           if (okOf(reply) !== 1 || reply.data === undefined || reply.data === null)
-            return throwError(() => new Error(reply?.message || 'The post could not be shared.'));
+            return throwError(() => new TextError(reply?.message || pageText('eventhome', 'timeline.post_failed')));
           this.message = '';
           return this.photos.uploadAll(reply.data, items);
         }),

@@ -29,6 +29,7 @@ import { InitialPipe } from '../../../core/pipes/initial.pipe';
 import { InfiniteEvent, PagedRows } from '../../shared/paged-rows';
 import { PagedListDirective } from '../../../shared/paged-list';
 import { TextPipe } from '../../../core/pipes/text.pipe';
+import { pageText } from '../../../core/texts';
 
 /** The comments of a post, page by page, and the member's own comment. */
 @Component({
@@ -66,7 +67,10 @@ export class PostcommentPage {
 
   readonly postId = this.route.snapshot.paramMap.get('postId') ?? '';
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
-  readonly list = new PagedRows<PostComment>((page) => this.timeline.getComment(this.postId, page));
+  readonly list = new PagedRows<PostComment>(
+    (page) => this.timeline.getComment(this.postId, page),
+    pageText('eventhome', 'timeline.comments_failed'),
+  );
   message = '';
   readonly sending = signal(false);
 
@@ -91,7 +95,7 @@ export class PostcommentPage {
         next: (reply) => {
           this.sending.set(false);
           if (okOf(reply) !== 1) {
-            void this.feedback.toast(reply?.message || 'The comment could not be sent.');
+            void this.feedback.toast(reply?.message || pageText('eventhome', 'timeline.comment_failed'));
             return;
           }
           this.message = '';

@@ -20,6 +20,7 @@ import { InitialPipe } from '../../../core/pipes/initial.pipe';
 import { InfiniteEvent, PagedRows } from '../../shared/paged-rows';
 import { PagedListDirective } from '../../../shared/paged-list';
 import { TextPipe } from '../../../core/pipes/text.pipe';
+import { pageText } from '../../../core/texts';
 
 /** The members who liked a post, page by page. */
 @Component({
@@ -49,7 +50,10 @@ export class PostlikePage {
   readonly t = inject(LanguageService).texts('eventhome');
 
   readonly postId = this.route.snapshot.paramMap.get('postId') ?? '';
-  readonly list = new PagedRows<PostLike>((page) => this.timeline.getLike(this.postId, page));
+  readonly list = new PagedRows<PostLike>(
+    (page) => this.timeline.getLike(this.postId, page),
+    pageText('eventhome', 'timeline.likes_failed'),
+  );
 
   constructor() {
     addIcons({ arrowBackOutline });

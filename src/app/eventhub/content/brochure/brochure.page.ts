@@ -11,7 +11,7 @@ import { findParam, inEventTitle } from '../../../shared/in-event-title';
 import { LIST_IMPORTS } from '../content-imports';
 import { ContentListPage } from '../content-list';
 import { httpAddress } from '../material/material-access';
-import { Shown, pageText } from '../../../core/texts';
+import { Shown, commonText, pageText } from '../../../core/texts';
 
 @Component({
   selector: 'app-brochure',
@@ -25,7 +25,7 @@ export class BrochurePage extends ContentListPage<Brochure> {
   private readonly document = inject(DOCUMENT);
   readonly t = inject(LanguageService).texts('brochure');
   readonly eventId = findParam(inject(ActivatedRoute), 'eventId') ?? '';
-  readonly title = inEventTitle('brochure', 'Brochure');
+  readonly title = inEventTitle('brochure', commonText('titles.brochure'));
 
   constructor() {
     super();

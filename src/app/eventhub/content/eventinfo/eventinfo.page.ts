@@ -27,7 +27,7 @@ import { MapsLoader } from '../../../core/platform/maps';
 import { formatDay } from '../../../shared/date-line.pipe';
 import { drawMap } from '../../directory/static-map';
 import { inEventTitle } from '../../../shared/in-event-title';
-import { pageText, shownText } from '../../../core/texts';
+import { commonText, pageText, shownText } from '../../../core/texts';
 
 /** The first three gallery pictures of an event. */
 export function thumbnailsOf(event: Partial<Event> | null | undefined): string[] {
@@ -58,7 +58,7 @@ export class EventinfoPage implements OnInit {
   private readonly locale = this.language.language() === 'id' ? 'id' : 'en-US';
   readonly t = this.language.texts('event');
   readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
-  readonly title = inEventTitle('about', 'Event Info');
+  readonly title = inEventTitle('about', commonText('titles.about'));
   readonly event = signal<Partial<Event>>({});
   readonly loadError = shownText();
   private readonly mapArea = viewChild<ElementRef<HTMLElement>>('map');

@@ -8,7 +8,7 @@ import { LanguageService } from '../../../core/language.service';
 import { LIST_IMPORTS } from '../content-imports';
 import { ContentListPage } from '../content-list';
 import { inEventTitle } from '../../../shared/in-event-title';
-import { Shown, pageText } from '../../../core/texts';
+import { Shown, commonText, pageText } from '../../../core/texts';
 
 @Component({
   selector: 'app-faqlist',
@@ -20,7 +20,7 @@ export class FaqlistPage extends ContentListPage<FaqEntry> {
   private readonly events = inject(EventService);
   readonly t = inject(LanguageService).texts('faq');
   readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
-  readonly title = inEventTitle('faq', 'FAQ');
+  readonly title = inEventTitle('faq', commonText('titles.faq'));
 
   constructor() {
     super();

@@ -25,7 +25,7 @@ import { LIST_IMPORTS, WaitEvent } from '../content-imports';
 import { accessOf, httpAddress } from './material-access';
 import { exclusive } from '../../../core/exclusive';
 import { routeExists } from '../../eventhome/menu';
-import { Shown, pageText, shownText } from '../../../core/texts';
+import { Shown, commonText, pageText, shownText } from '../../../core/texts';
 
 export type MaterialSegment = 'document' | 'video';
 
@@ -48,7 +48,7 @@ export class MaterialPage {
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('material');
   readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
-  readonly title = inEventTitle('workshop_material', 'Workshop Material');
+  readonly title = inEventTitle('workshop_material', commonText('titles.workshop_material'));
   readonly material = signal<MaterialSegment>('document');
   readonly documents = signal<WorkshopMaterial[]>([]);
   readonly videos = signal<WorkshopMaterial[]>([]);

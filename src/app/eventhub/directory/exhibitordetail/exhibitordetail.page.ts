@@ -16,7 +16,7 @@ import { inEventTitle } from '../../../shared/in-event-title';
 import { toggleExhibitor } from '../exhibitorlist/exhibitorlist.page';
 import { DETAIL_IMPORTS } from '../../../shared/list-imports';
 import { drawMap } from '../static-map';
-import { pageText, shownText } from '../../../core/texts';
+import { commonText, pageText, shownText } from '../../../core/texts';
 
 @Component({
   selector: 'app-exhibitordetail',
@@ -35,7 +35,7 @@ export class ExhibitordetailPage {
   readonly t = inject(LanguageService).texts('exhibitor');
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
   readonly exhibitorId = this.route.snapshot.paramMap.get('exhibitorId') ?? '';
-  readonly title = inEventTitle('exhibitor', 'Exhibitor');
+  readonly title = inEventTitle('exhibitor', commonText('titles.exhibitor'));
   readonly exhibitor = signal<Partial<Exhibitor>>({});
   readonly loadError = shownText();
   readonly same = same;

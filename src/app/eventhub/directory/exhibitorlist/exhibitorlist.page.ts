@@ -7,7 +7,7 @@ import { ExhibitorService } from '../../../core/api/exhibitor.service';
 import { FavService } from '../../../core/api/fav.service';
 import type { Exhibitor } from '../../../core/api/models';
 import { LanguageService } from '../../../core/language.service';
-import { pageText } from '../../../core/texts';
+import { commonText, pageText } from '../../../core/texts';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { LetterList } from '../../../shared/letter-list';
 import { LIST_IMPORTS } from '../../../shared/list-imports';
@@ -30,7 +30,7 @@ export class ExhibitorlistPage {
   private readonly fav = inject(FavService);
   readonly t = inject(LanguageService).texts('exhibitor');
   readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
-  readonly title = inEventTitle('exhibitor', 'Exhibitor');
+  readonly title = inEventTitle('exhibitor', commonText('titles.exhibitor'));
   readonly list = new LetterList<Exhibitor>({
     fetch: (page, search) => this.exhibitors.getExhibitorList(this.eventId, page, search),
     nameOf: (row) => row.exhibitor_name,

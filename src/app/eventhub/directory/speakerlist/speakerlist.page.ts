@@ -5,7 +5,7 @@ import { arrowBackOutline, close } from 'ionicons/icons';
 import type { Speaker } from '../../../core/api/models';
 import { SpeakerService } from '../../../core/api/speaker.service';
 import { LanguageService } from '../../../core/language.service';
-import { pageText } from '../../../core/texts';
+import { commonText, pageText } from '../../../core/texts';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { LetterList } from '../../../shared/letter-list';
 import { LIST_IMPORTS } from '../../../shared/list-imports';
@@ -20,7 +20,7 @@ export class SpeakerlistPage implements OnInit {
   private readonly speakers = inject(SpeakerService);
   readonly t = inject(LanguageService).texts('speaker');
   readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
-  readonly title = inEventTitle('speaker', 'Speaker');
+  readonly title = inEventTitle('speaker', commonText('titles.speaker'));
   readonly list = new LetterList<Speaker>({
     fetch: (page, search) => this.speakers.getSpeakerList(this.eventId, page, search),
     nameOf: (row) => row.speaker_name,

@@ -14,7 +14,7 @@ import { MapsLoader } from '../../../core/platform/maps';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { DETAIL_IMPORTS } from '../../../shared/list-imports';
 import { drawMap } from '../static-map';
-import { pageText, shownText } from '../../../core/texts';
+import { commonText, pageText, shownText } from '../../../core/texts';
 
 @Component({
   selector: 'app-sponsordetail',
@@ -32,7 +32,7 @@ export class SponsordetailPage {
   readonly t = inject(LanguageService).texts('sponsor');
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
   readonly sponsorId = this.route.snapshot.paramMap.get('sponsorId') ?? '';
-  readonly title = inEventTitle('sponsor', 'Sponsor');
+  readonly title = inEventTitle('sponsor', commonText('titles.sponsor'));
   readonly sponsor = signal<Partial<Sponsor>>({});
   readonly loadError = shownText();
   private readonly mapArea = viewChild<ElementRef<HTMLElement>>('map');

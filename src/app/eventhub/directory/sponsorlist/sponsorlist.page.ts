@@ -5,7 +5,7 @@ import { arrowBackOutline, close } from 'ionicons/icons';
 import type { Sponsor } from '../../../core/api/models';
 import { SponsorService } from '../../../core/api/sponsor.service';
 import { LanguageService } from '../../../core/language.service';
-import { pageText } from '../../../core/texts';
+import { commonText, pageText } from '../../../core/texts';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { LetterList } from '../../../shared/letter-list';
 import { LIST_IMPORTS } from '../../../shared/list-imports';
@@ -20,7 +20,7 @@ export class SponsorlistPage implements OnInit {
   private readonly sponsors = inject(SponsorService);
   readonly t = inject(LanguageService).texts('sponsor');
   readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
-  readonly title = inEventTitle('sponsor', 'Sponsor');
+  readonly title = inEventTitle('sponsor', commonText('titles.sponsor'));
   readonly list = new LetterList<Sponsor>({
     fetch: (page, search) => this.sponsors.getSponsorList(this.eventId, page, search),
     nameOf: (row) => row.sponsor_name,

@@ -33,7 +33,7 @@ import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { SessionFavourites } from '../reminders';
 import { hhmm } from '../session-rules';
-import { Shown, pageText, shownText } from '../../../core/texts';
+import { Shown, commonText, pageText, shownText } from '../../../core/texts';
 
 type Tab = 'session' | 'exhibitor';
 
@@ -84,7 +84,7 @@ export class FavouritePage {
   readonly t = inject(LanguageService).texts('favourite');
 
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
-  readonly title = inEventTitle('favourite', 'Favourite');
+  readonly title = inEventTitle('favourite', commonText('titles.favourite'));
   readonly type = signal<Tab | ''>('');
   readonly sessionTab = signal(false);
   readonly exhibitorTab = signal(false);

@@ -38,7 +38,7 @@ import {
   hhmm,
   streamTarget,
 } from '../session-rules';
-import { pageText, shownText } from '../../../core/texts';
+import { commonText, pageText, shownText } from '../../../core/texts';
 import { TextPipe } from '../../../core/pipes/text.pipe';
 
 /** Whether the router serves `child` under the session detail's path. */
@@ -83,7 +83,7 @@ export class SessiondetailPage {
 
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
   readonly sessionId = this.route.snapshot.paramMap.get('sessionId') ?? '';
-  readonly title = inEventTitle('session', 'Session', '');
+  readonly title = inEventTitle('session', commonText('titles.session'), '');
   readonly session = signal<Session | null>(null);
   readonly loadError = shownText();
   readonly joining = signal(false);

@@ -23,7 +23,7 @@ import { LanguageService } from '../../../core/language.service';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { SessionFavourites } from '../reminders';
 import { SessionDaysPage } from '../session-days';
-import { Shown, pageText } from '../../../core/texts';
+import { Shown, commonText, pageText } from '../../../core/texts';
 
 @Component({
   selector: 'app-sessionlist',
@@ -51,7 +51,7 @@ import { Shown, pageText } from '../../../core/texts';
 export class SessionlistPage extends SessionDaysPage {
   private readonly favourites = inject(SessionFavourites);
   readonly t = inject(LanguageService).texts('session');
-  readonly title = inEventTitle('session', 'Session');
+  readonly title = inEventTitle('session', commonText('titles.session'));
 
   constructor() {
     super();

@@ -20,12 +20,13 @@ import { AppReload } from '../../../core/app-reload';
 import { PageFeedback } from '../../../core/feedback.service';
 import { SurveySlidesComponent } from '../slides/survey-slides.component';
 import { AnswerRow, answerRows, checkAnswer, flattenAnswers, progressOf } from '../survey-answers';
+import { pageText } from '../../../core/texts';
 
 /** Toasts of an unanswered question: Next on a multiple choice, Next on another type, Submit. */
 export const POPUP_UNANSWERED = {
-  nextMulti: 'Please answer all question before continues',
-  nextOther: 'Please answer all question before continuez',
-  submit: 'Please answer all question before continue',
+  nextMulti: pageText('survey', 'popup.unanswered_multi'),
+  nextOther: pageText('survey', 'popup.unanswered_other'),
+  submit: pageText('survey', 'unanswered'),
 };
 
 /** The check-in or check-out survey, over the member's QR page. */
@@ -129,11 +130,11 @@ export class SurveyPopupPage implements OnInit {
           this.submitting = false;
           // A refusal is not a submission: the popup stays with its answers and says why.
           if (okOf(reply) !== 1) {
-            void this.feedback.toast(reply?.message || 'The survey could not be sent.', 2000);
+            void this.feedback.toast(reply?.message || pageText('survey', 'send_failed'), 2000);
             return;
           }
           // The app reloads once the toast has been read, not while it shows.
-          const shown = this.feedback.toastUntilGone('Survey Submitted', 2000);
+          const shown = this.feedback.toastUntilGone(pageText('survey', 'popup.submitted'), 2000);
           await this.modals.dismiss().catch(() => undefined);
           await shown.catch(() => undefined);
           this.reload.reload();
