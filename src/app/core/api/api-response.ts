@@ -1,4 +1,4 @@
-import { TextKey, commonTextNow } from '../texts';
+import { Shown, TextError, TextKey, commonTextNow } from '../texts';
 
 /** The reply envelope of every API call. */
 export interface ApiResponse<T = any> {
@@ -36,6 +36,12 @@ export function same(a: unknown, b: unknown): boolean {
 export function okOf(reply: { ok?: unknown } | null | undefined): number {
   const n = Number(reply?.ok);
   return Number.isFinite(n) ? n : 0;
+}
+
+/** The readable message of a failure, or the text given for a failure without one. */
+export function shownOf(err: unknown, fallback: Shown): Shown {
+  if (err instanceof TextError) return err.shown || fallback;
+  return messageOf(err, '') || fallback;
 }
 
 /** The readable message of any failure, in the current language. */

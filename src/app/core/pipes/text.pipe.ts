@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { Texts, pageText } from '../texts';
+import { Shown, Texts, pageText } from '../texts';
 
 /**
  * A text of the language files in the current language: `'pull_to_refresh' | text` for the shared
@@ -11,5 +11,15 @@ export class TextPipe implements PipeTransform {
 
   transform(key: string, page = 'common'): string {
     return this.texts.now(pageText(page, key));
+  }
+}
+
+/** A message as pages hold it (a server's text, or a text key), in the current language; impure like `text`. */
+@Pipe({ name: 'shown', pure: false })
+export class ShownPipe implements PipeTransform {
+  private readonly texts = inject(Texts);
+
+  transform(value: Shown): string {
+    return this.texts.now(value);
   }
 }

@@ -18,7 +18,7 @@ import { messageOf, okOf } from '../../core/api/api-response';
 import type { EventReportDay } from '../../core/api/models';
 import { LanguageService } from '../../core/language.service';
 import { inEventTitle } from '../../shared/in-event-title';
-import { commonText } from '../../core/texts';
+import { commonText, pageText, shownText } from '../../core/texts';
 
 /** The two-digit day of the month of a report day ("2027-03-05" → "05"). */
 export function dayLabel(date: unknown): string {
@@ -57,7 +57,7 @@ export class EventReportPage implements OnInit {
   readonly totalParticipant = signal<unknown>('');
   readonly totalAttendees = signal<unknown>('');
   readonly totalAttendeesCheckout = signal<unknown>('');
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly dayLabel = dayLabel;
 
   constructor() {
@@ -72,7 +72,7 @@ export class EventReportPage implements OnInit {
         next: (reply) => {
           if (okOf(reply) !== 1) {
             this.loadError.set(
-              reply?.message || this.t()['load_error'] || 'The report could not be loaded.',
+              reply?.message || pageText('event-report', 'load_error'),
             );
             return;
           }

@@ -15,6 +15,7 @@ import {
   wipeCardFields,
 } from './payment-attribute/payment-attribute.models';
 import { findMethod, offeredMethods } from './purchase-math';
+import { Shown, Texts, pageText } from '../../core/texts';
 
 /** What a confirmed method adds to the order or the change: the e-wallet phone, or the card token. */
 export interface PaymentExtras {
@@ -26,17 +27,15 @@ export interface PaymentExtras {
 
 /** The method list as the page knows it: loading, loaded, or failed with a readable message. */
 export type MethodsState =
-  { state: 'loading' } | { state: 'loaded' } | { state: 'failed'; message: string };
+  { state: 'loading' } | { state: 'loaded' } | { state: 'failed'; message: Shown };
 
 const alertController = () =>
   import('@ionic/angular/alert-controller').then((m) => m.AlertController);
 
-const METHODS_FAILED = 'The payment methods could not be loaded.';
+const METHODS_FAILED = pageText('payment', 'methods_failed');
 
-export const ORDER_MAY_BE_PLACED =
-  'No reply came from the server. Your order may have been placed: check My Tickets before you pay again.';
-export const CHANGE_MAY_BE_SAVED =
-  'No reply came from the server. The new payment method may have been saved: check the transaction before you try again.';
+export const ORDER_MAY_BE_PLACED = pageText('payment', 'order_may_be_placed');
+export const CHANGE_MAY_BE_SAVED = pageText('payment', 'change_may_be_saved');
 
 /** A request that went out without a reply may have been carried out by the server. */
 export function replyLost(err: unknown): boolean {
@@ -136,14 +135,20 @@ export class PaymentSteps {
   }
 
   private async askToPay(method: PaymentMethod): Promise<boolean> {
+    const texts = this.injector.get(Texts);
+    const [message, ok, cancel] = await Promise.all([
+      texts.get(pageText('payment', 'pay_with', { name: String(method.payment_name ?? '') })),
+      texts.get(pageText('payment', 'ok')),
+      texts.get(pageText('payment', 'cancel')),
+    ]);
     const alerts = this.injector.get(await alertController());
     const alert = await alerts.create({
       mode: 'ios',
       cssClass: 'custom-alert',
-      message: 'Pay with ' + method.payment_name + '?',
+      message,
       buttons: [
-        { text: 'Ok', role: 'confirm' },
-        { text: 'Cancel', role: 'cancel' },
+        { text: ok, role: 'confirm' },
+        { text: cancel, role: 'cancel' },
       ],
     });
     // Left while the alert was being made: it is never shown.
@@ -219,7 +224,7 @@ export class PaymentSteps {
    * When the request went out and no reply came, `lostMessage` is shown and Pay stays
    * disabled until the page is entered again: the server may have carried it out.
    */
-  send<T>(request: Observable<T>, lostMessage: string, onReply: (reply: T) => void): Promise<void> {
+  send<T>(request: Observable<T>, lostMessage: Shown, onReply: (reply: T) => void): Promise<void> {
     return new Promise<void>((resolve) => {
       request.pipe(this.feedback.withLoading('')).subscribe({
         next: (reply) => {

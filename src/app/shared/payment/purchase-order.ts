@@ -1,11 +1,12 @@
 import { Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Observable, map, switchMap } from 'rxjs';
-import { ApiError, ApiResponse, okOf } from '../../core/api/api-response';
+import { ApiResponse, okOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type { Id, TicketOrderLine } from '../../core/api/models/event.models';
 import { AuthService } from '../../core/auth.service';
 import { OrderSummary, chargesOf, summarise } from './purchase-math';
+import { Shown, TextError, pageText } from '../../core/texts';
 
 /** The signed-in member's id, kept current while the page lives. Call in the page's injection context. */
 export function memberIdSignal(): Signal<Id | null> {
@@ -17,9 +18,9 @@ export function memberIdSignal(): Signal<Id | null> {
 /** The reply's data when its `ok` is 1; any other reply is a failure carrying its message. */
 export function okData<T>(
   reply: ApiResponse<T> | null | undefined,
-  fallback: string,
+  fallback: Shown,
 ): T | undefined {
-  if (okOf(reply) !== 1) throw new ApiError(reply?.message || fallback, 200, reply);
+  if (okOf(reply) !== 1) throw new TextError(reply?.message || fallback);
   return reply?.data;
 }
 
@@ -30,13 +31,13 @@ export function orderSummary(
   chosen: readonly TicketOrderLine[],
 ): Observable<OrderSummary> {
   return events.getEventServiceCharge(eventId).pipe(
-    map((reply) => chargesOf(okData(reply, 'The service charge could not be loaded.'))),
+    map((reply) => chargesOf(okData(reply, pageText('payment', 'charge_failed')))),
     switchMap((charges) =>
       events
         .getEventTicket(eventId)
         .pipe(
           map((reply) =>
-            summarise(okData(reply, 'The tickets could not be loaded.'), chosen, charges),
+            summarise(okData(reply, pageText('payment', 'tickets_failed')), chosen, charges),
           ),
         ),
     ),

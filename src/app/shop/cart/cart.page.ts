@@ -18,7 +18,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, arrowBackOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import { Observable, Subject, catchError, concatMap, from, map, of, toArray } from 'rxjs';
-import { messageOf, okOf, same } from '../../core/api/api-response';
+import { okOf, same, shownOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type {
   CartLine,
@@ -31,9 +31,10 @@ import { LanguageService } from '../../core/language.service';
 import { PopupOrderPage } from '../popups/popup-order.page';
 import { cartGatePasses, cartSubtotal, cartUpdates, offersOption } from '../shop-math';
 import { exclusive } from '../../core/exclusive';
+import { pageText, shownText } from '../../core/texts';
 
-export const SELECT_OPTIONS = 'Please select your order options.';
-const NOT_LOADED = 'Your cart could not be loaded.';
+export const SELECT_OPTIONS = pageText('shop', 'select_options');
+const NOT_LOADED = pageText('shop', 'cart_failed');
 
 /** Whether a channel message is an order option for one of the rows. */
 export function takenMessage(
@@ -76,7 +77,7 @@ export class CartPage {
   readonly rows = signal<CartLine[]>([]);
   readonly subtotal = signal(0);
   readonly loading = signal(true);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly offersOption = offersOption;
   readonly same = same;
 
@@ -126,7 +127,7 @@ export class CartPage {
       },
       error: (err) => {
         this.loading.set(false);
-        this.loadError.set(messageOf(err, NOT_LOADED));
+        this.loadError.set(shownOf(err, NOT_LOADED));
       },
     });
   }
@@ -232,7 +233,7 @@ export class CartPage {
       '',
       'Apakah Anda ingin menghapus pesanan ini?',
       [
-        { text: 'Cancel', role: 'cancel' },
+        { text: pageText('shop', 'cancel'), role: 'cancel' },
         {
           text: 'OK',
           handler: () => {

@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
-import { messageOf, okOf } from '../../core/api/api-response';
+import { okOf, shownOf } from '../../core/api/api-response';
 import type { Product } from '../../core/api/models/shop.models';
 import { ShopService } from '../../core/api/shop.service';
 import { LanguageService } from '../../core/language.service';
@@ -26,7 +26,7 @@ import { inEventTitle } from '../../shared/in-event-title';
 import { hasNextPage } from '../shop-math';
 import { PagedListDirective } from '../../shared/paged-list';
 import { TextPipe } from '../../core/pipes/text.pipe';
-import { commonText } from '../../core/texts';
+import { commonText, pageText, shownText } from '../../core/texts';
 
 export type SegmentKey = 'merchandise' | 'digital' | 'ticket';
 
@@ -37,7 +37,7 @@ export const SEGMENTS: readonly { key: SegmentKey; type: number }[] = [
   { key: 'ticket', type: 2 },
 ];
 
-const NOT_LOADED = 'The products could not be loaded.';
+const NOT_LOADED = pageText('shop', 'products_failed');
 
 interface WaitEvent {
   target: { complete(): void };
@@ -48,7 +48,7 @@ class Segment {
   readonly rows = signal<Product[]>([]);
   readonly loading = signal(true);
   readonly disabled = signal(false);
-  readonly error = signal('');
+  readonly error = shownText();
   page = 1;
   lastPage: number | null = null;
   constructor(
@@ -137,7 +137,7 @@ export class ShopPage {
         error: (err) => {
           s.loading.set(false);
           done?.();
-          s.error.set(messageOf(err, NOT_LOADED));
+          s.error.set(shownOf(err, NOT_LOADED));
         },
       });
     this.destroyRef.onDestroy(() => sub.unsubscribe());

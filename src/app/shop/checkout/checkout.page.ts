@@ -16,7 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { Subscription, map, switchMap } from 'rxjs';
-import { messageOf, okOf, same } from '../../core/api/api-response';
+import { okOf, same, shownOf } from '../../core/api/api-response';
 import { AccountService } from '../../core/api/account.service';
 import { EventService } from '../../core/api/event.service';
 import type { MemberAddress } from '../../core/api/models/account.models';
@@ -35,6 +35,7 @@ import {
   serviceChargeOf,
   shippingOf,
 } from '../shop-math';
+import { Shown, TextError, pageText, shownText } from '../../core/texts';
 
 /** The link of the payment page: every amount as its decimal digits. */
 export function paymentLink(
@@ -84,7 +85,7 @@ export class CheckoutPage {
   readonly serviceCharge = signal(0);
   /** Null until the pricing has finished. */
   readonly total = signal<number | null>(null);
-  readonly error = signal('');
+  readonly error = shownText();
   readonly addressLine = computed(() =>
     this.address() ? ' ' + deliveryLocation(this.address()) : '',
   );
@@ -108,7 +109,7 @@ export class CheckoutPage {
       .subscribe({
         next: (reply) => {
           if (okOf(reply) !== 1)
-            return this.failed(reply?.message || 'Your cart could not be loaded.');
+            return this.failed(reply?.message || pageText('shop', 'cart_failed'));
           const rows = Array.isArray(reply.data) ? reply.data : [];
           this.rows.set(rows);
           this.delivery.set(needsDelivery(rows));
@@ -116,7 +117,7 @@ export class CheckoutPage {
           if (this.delivery()) this.primaryAddress();
           else this.price(null);
         },
-        error: (err) => this.failed(messageOf(err, 'Your cart could not be loaded.')),
+        error: (err) => this.failed(shownOf(err, pageText('shop', 'cart_failed'))),
       });
   }
 
@@ -124,7 +125,7 @@ export class CheckoutPage {
     this.accounts.getAddressList().subscribe({
       next: (reply) => {
         if (okOf(reply) !== 1)
-          return this.failed(reply?.message || 'Your addresses could not be loaded.');
+          return this.failed(reply?.message || pageText('shop', 'addresses_failed'));
         const primary = (Array.isArray(reply.data) ? reply.data : []).filter((a) =>
           same(a.member_address_primary, 1),
         );
@@ -133,7 +134,7 @@ export class CheckoutPage {
         if (chosen) this.useAddress(chosen);
         else void this.nav.navigateForward('/select-address/' + encodeURIComponent(this.eventId));
       },
-      error: (err) => this.failed(messageOf(err, 'Your addresses could not be loaded.')),
+      error: (err) => this.failed(shownOf(err, pageText('shop', 'addresses_failed'))),
     });
   }
 
@@ -153,13 +154,13 @@ export class CheckoutPage {
     this.error.set('');
     const charge = this.events
       .getEventServiceCharge(this.eventId)
-      .pipe(map((r) => serviceChargeOf(okData(r, 'The service charge could not be loaded.'))));
+      .pipe(map((r) => serviceChargeOf(okData(r, pageText('payment', 'charge_failed')))));
     const withShipping =
       this.delivery() && kabupatenId !== null
         ? this.events.getFixedPrice(kabupatenId).pipe(
             map((r) => {
-              const price = shippingOf(okData(r, 'There is no delivery to this address.'));
-              if (!Number.isFinite(price)) throw new Error('There is no delivery to this address.');
+              const price = shippingOf(okData(r, pageText('shop', 'no_delivery')));
+              if (!Number.isFinite(price)) throw new TextError(pageText('shop', 'no_delivery'));
               return price;
             }),
             switchMap((shipping) => charge.pipe(map((service) => ({ shipping, service })))),
@@ -171,11 +172,11 @@ export class CheckoutPage {
         this.serviceCharge.set(service);
         this.total.set(orderTotal(this.subtotal(), shipping, service));
       },
-      error: (err) => this.failed(messageOf(err, 'The order could not be priced.')),
+      error: (err) => this.failed(shownOf(err, pageText('shop', 'pricing_failed'))),
     });
   }
 
-  private failed(message: string): void {
+  private failed(message: Shown): void {
     this.total.set(null);
     this.error.set(message);
   }

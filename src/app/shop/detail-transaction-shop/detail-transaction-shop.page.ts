@@ -11,14 +11,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { messageOf, okOf } from '../../core/api/api-response';
+import { okOf, shownOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type { CartLine } from '../../core/api/models/event.models';
 import { LanguageService } from '../../core/language.service';
 import { num } from '../../shared/payment/purchase-math';
 import { cartSubtotal } from '../shop-math';
+import { pageText, shownText } from '../../core/texts';
 
-const NOT_LOADED = 'Your cart could not be loaded.';
+const NOT_LOADED = pageText('payment', 'cart_failed');
 
 /** The order summary: the cart read afresh, its subtotal and the two charges. */
 @Component({
@@ -118,7 +119,7 @@ export class DetailTransactionShopPage implements OnInit {
   @Input() serviceCharge = 0;
   readonly rows = signal<CartLine[]>([]);
   readonly totalPrice = signal(0);
-  readonly error = signal('');
+  readonly error = shownText();
 
   constructor() {
     addIcons({ closeOutline });
@@ -132,7 +133,7 @@ export class DetailTransactionShopPage implements OnInit {
         this.rows.set(rows);
         this.totalPrice.set(cartSubtotal(rows));
       },
-      error: (err) => this.error.set(messageOf(err, NOT_LOADED)),
+      error: (err) => this.error.set(shownOf(err, NOT_LOADED)),
     });
     this.destroyRef.onDestroy(() => sub.unsubscribe());
   }

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { messageOf, okOf, same } from '../../core/api/api-response';
+import { okOf, same, shownOf } from '../../core/api/api-response';
 import { AccountService } from '../../core/api/account.service';
 import { EventService } from '../../core/api/event.service';
 import type { MemberAddress } from '../../core/api/models/account.models';
@@ -33,9 +33,10 @@ import { webAddress } from '../../shared/payment/purchase-math';
 import { DetailTransactionShopPage } from '../detail-transaction-shop/detail-transaction-shop.page';
 import { cartSubtotal, deliveryLocation, orderItems, payable } from '../shop-math';
 import { exclusive } from '../../core/exclusive';
+import { pageText, shownText } from '../../core/texts';
+import { ShownPipe } from '../../core/pipes/text.pipe';
 
-export const SHOP_ORDER_MAY_BE_PLACED =
-  'No reply came from the server. Your order may have been placed: check My Transaction before you pay again.';
+export const SHOP_ORDER_MAY_BE_PLACED = pageText('shop', 'order_may_be_placed');
 
 /** An address whose parts are all empty, for orders without one. */
 export const EMPTY_ADDRESS: Partial<MemberAddress> = {
@@ -90,6 +91,7 @@ const intParam = (value: string | null) => Number.parseInt(value ?? '', 10);
 @Component({
   selector: 'app-payment-method-shop',
   imports: [
+    ShownPipe,
     DecimalPipe,
     MethodListComponent,
     IonHeader,
@@ -132,8 +134,8 @@ export class PaymentMethodShopPage {
   readonly address = signal<Partial<MemberAddress> | null>(
     this.addressId === 0 ? EMPTY_ADDRESS : null,
   );
-  readonly loadError = signal(
-    this.routeOk ? '' : 'This order cannot be paid. Please go back to the checkout.',
+  readonly loadError = shownText(
+    this.routeOk ? '' : pageText('shop', 'cannot_pay'),
   );
   /** Null until the cart has arrived: a failed load is never a free order. */
   readonly totalShop = computed(() => {
@@ -161,10 +163,10 @@ export class PaymentMethodShopPage {
       .subscribe({
         next: (reply) => {
           if (okOf(reply) !== 1)
-            return this.loadError.set(reply?.message || 'Your cart could not be loaded.');
+            return this.loadError.set(reply?.message || pageText('shop', 'cart_failed'));
           this.rows.set(Array.isArray(reply.data) ? reply.data : []);
         },
-        error: (err) => this.loadError.set(messageOf(err, 'Your cart could not be loaded.')),
+        error: (err) => this.loadError.set(shownOf(err, pageText('shop', 'cart_failed'))),
       });
     if (this.addressId !== 0 && this.routeOk) {
       this.accounts
@@ -178,11 +180,11 @@ export class PaymentMethodShopPage {
             else
               this.loadError.set(
                 okOf(reply) === 1
-                  ? 'The delivery address was not found.'
-                  : reply?.message || 'Your addresses could not be loaded.',
+                  ? pageText('shop', 'address_not_found')
+                  : reply?.message || pageText('shop', 'addresses_failed'),
               );
           },
-          error: (err) => this.loadError.set(messageOf(err, 'Your addresses could not be loaded.')),
+          error: (err) => this.loadError.set(shownOf(err, pageText('shop', 'addresses_failed'))),
         });
     }
     void this.card.prepare('company');
@@ -245,7 +247,7 @@ export class PaymentMethodShopPage {
             }),
           );
         } else {
-          void this.feedback.alert(reply?.message || 'Your order could not be placed.', {
+          void this.feedback.alert(reply?.message || pageText('shop', 'order_failed'), {
             plain: true,
           });
         }

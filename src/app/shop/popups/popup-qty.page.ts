@@ -20,6 +20,7 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { ADDED_TO_CART } from '../shop-detail/shop-detail.page';
 import { exclusive } from '../../core/exclusive';
+import { pageText } from '../../core/texts';
 
 /** A compact add-to-cart sheet; it adds with self pickup. No page opens it yet. */
 @Component({
@@ -168,7 +169,7 @@ export class PopupQtyPage implements OnInit {
         next: (reply) => {
           if (okOf(reply) !== 1) {
             void this.feedback.alert(
-              reply?.message || 'The product could not be added to your cart.',
+              reply?.message || pageText('shop', 'add_failed'),
             );
             return;
           }

@@ -19,15 +19,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Subject, switchMap, catchError, of, map } from 'rxjs';
-import { messageOf, okOf, same } from '../../core/api/api-response';
+import { okOf, same, shownOf } from '../../core/api/api-response';
 import { AccountService } from '../../core/api/account.service';
 import { EventService } from '../../core/api/event.service';
 import type { MemberAddress } from '../../core/api/models/account.models';
 import { LanguageService } from '../../core/language.service';
 import { addressEditParams } from '../../shared/address/address-params';
 import { exclusive } from '../../core/exclusive';
+import { pageText, shownText } from '../../core/texts';
 
-const NOT_LOADED = 'Your addresses could not be loaded.';
+const NOT_LOADED = pageText('shop', 'addresses_failed');
 
 @Component({
   selector: 'app-select-address',
@@ -61,7 +62,7 @@ export class SelectAddressPage {
 
   readonly addresses = signal<MemberAddress[]>([]);
   readonly loading = signal(true);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly same = same;
   readonly skeletons = [1, 2, 3, 4, 5];
   private readonly reloads = new Subject<void>();
@@ -82,7 +83,7 @@ export class SelectAddressPage {
       .subscribe(({ reply, err }) => {
         this.loading.set(false);
         if (err || okOf(reply) !== 1) {
-          this.loadError.set(err ? messageOf(err, NOT_LOADED) : reply?.message || NOT_LOADED);
+          this.loadError.set(err ? shownOf(err, NOT_LOADED) : reply?.message || NOT_LOADED);
           return;
         }
         this.loadError.set('');

@@ -16,7 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, arrowBackOutline, removeOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
-import { messageOf, okOf, same } from '../../core/api/api-response';
+import { okOf, same, shownOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type { Product, ProductModel } from '../../core/api/models/shop.models';
 import { ShopService } from '../../core/api/shop.service';
@@ -25,10 +25,10 @@ import { LanguageService } from '../../core/language.service';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { inEventTitle } from '../../shared/in-event-title';
 import { num } from '../../shared/payment/purchase-math';
-import { commonText } from '../../core/texts';
+import { commonText, pageText, shownText } from '../../core/texts';
 
 export const ADDED_TO_CART = 'Pesanan Anda telah berhasil ditambahkan';
-const NOT_LOADED = 'The product could not be loaded.';
+const NOT_LOADED = pageText('shop', 'product_failed');
 
 /** The model buttons, the one whose id is `chosen` marked. */
 export function modelButtons(
@@ -72,7 +72,7 @@ export class ShopDetailPage {
   readonly title = inEventTitle('shop', commonText('titles.shop'));
 
   readonly product = signal<Product | null>(null);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly chosenId = signal<string | number | null>(null);
   readonly models = computed(() => modelButtons(this.product()?.product_model, this.chosenId()));
   readonly chosen = computed(() => this.models().find((m) => m.selected) ?? null);
@@ -97,7 +97,7 @@ export class ShopDetailPage {
           this.product.set(reply.data);
           this.chosenId.set(reply.data.lowest_price_product_id ?? null);
         },
-        error: (err) => this.loadError.set(messageOf(err, NOT_LOADED)),
+        error: (err) => this.loadError.set(shownOf(err, NOT_LOADED)),
       });
   }
 
@@ -139,7 +139,7 @@ export class ShopDetailPage {
           this.adding.set(false);
           if (okOf(reply) !== 1) {
             void this.feedback.alert(
-              reply?.message || 'The product could not be added to your cart.',
+              reply?.message || pageText('shop', 'add_failed'),
             );
             return;
           }

@@ -19,7 +19,7 @@ import {
   copyOutline,
   documentTextOutline,
 } from 'ionicons/icons';
-import { messageOf, okOf, same } from '../../core/api/api-response';
+import { okOf, same, shownOf } from '../../core/api/api-response';
 import type { ShopTransaction, ShopTransactionLine } from '../../core/api/models/trans.models';
 import { TransService } from '../../core/api/trans.service';
 import { PageFeedback } from '../../core/feedback.service';
@@ -28,8 +28,9 @@ import { NativeService } from '../../core/native.service';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { num, webAddress } from '../../shared/payment/purchase-math';
 import { deliveryFlags } from '../shop-math';
+import { pageText, shownText } from '../../core/texts';
 
-const NOT_LOADED = 'This transaction could not be loaded.';
+const NOT_LOADED = pageText('shoptransaction', 'detail_failed');
 
 /** The status badge of the detail by `payment_status`. */
 export function detailBadge(status: unknown): { key: string; color: string } | null {
@@ -68,7 +69,7 @@ export class DetailTransCurrentPage {
   readonly transactionId = inject(ActivatedRoute).snapshot.paramMap.get('transactionId') ?? '';
 
   readonly tx = signal<ShopTransaction | null>(null);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly isDelivery = signal(false);
   readonly isSelfPickup = signal(false);
   readonly num = num;
@@ -93,7 +94,7 @@ export class DetailTransCurrentPage {
           if (flags.isDelivery) this.isDelivery.set(true);
           if (flags.isSelfPickup) this.isSelfPickup.set(true);
         },
-        error: (err) => this.loadError.set(messageOf(err, NOT_LOADED)),
+        error: (err) => this.loadError.set(shownOf(err, NOT_LOADED)),
       });
   }
 
@@ -111,7 +112,7 @@ export class DetailTransCurrentPage {
   async copyText(text: string | null | undefined): Promise<void> {
     try {
       await this.native.copyToClipboard(String(text ?? ''));
-      await this.feedback.toast('Virtual account number has been copied', 2000);
+      await this.feedback.toast(pageText('payment', 'va_copied'), 2000);
     } catch (e) {
       void this.feedback.alertError(e);
     }

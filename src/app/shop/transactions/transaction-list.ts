@@ -1,11 +1,12 @@
 import { Directive, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Subject, catchError, finalize, map, mergeMap, take } from 'rxjs';
-import { ApiResponse, messageOf, okOf, same } from '../../core/api/api-response';
+import { ApiResponse, okOf, same, shownOf } from '../../core/api/api-response';
 import type { ShopTransaction, TransactionListStatus } from '../../core/api/models/trans.models';
 import { TransService } from '../../core/api/trans.service';
 import { LanguageService, type PageTexts } from '../../core/language.service';
 import { hasNextPage } from '../shop-math';
+import { Shown, pageText, shownText } from '../../core/texts';
 
 interface WaitEvent {
   target: { complete(): void };
@@ -28,7 +29,7 @@ export function listBadge(
   return null;
 }
 
-const NOT_LOADED = 'Your transactions could not be loaded.';
+const NOT_LOADED = pageText('shoptransaction', 'load_failed');
 
 /** One tab's paged list of shop transactions; the three tabs differ only in their status. */
 @Directive()
@@ -40,7 +41,7 @@ export abstract class TransactionList {
   readonly rows = signal<ShopTransaction[]>([]);
   readonly loading = signal(true);
   readonly disableInfinite = signal(false);
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly skeletons = [1, 2, 3, 4, 5];
   page = 1;
   lastPage: number | null = null;
@@ -54,7 +55,7 @@ export abstract class TransactionList {
             take(1),
             map((reply) => ({ load, reply })),
             catchError((err) => {
-              this.failed(load.page, messageOf(err, NOT_LOADED));
+              this.failed(load.page, shownOf(err, NOT_LOADED));
               return EMPTY;
             }),
             finalize(() => load.done?.()),
@@ -98,7 +99,7 @@ export abstract class TransactionList {
     if (!hasNextPage(page, this.lastPage)) this.disableInfinite.set(true);
   }
 
-  private failed(page: number, message: string): void {
+  private failed(page: number, message: Shown): void {
     this.loading.set(false);
     if (page === 1 || !this.rows().length) this.loadError.set(message);
   }

@@ -13,15 +13,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { addOutline, arrowBackOutline, removeOutline } from 'ionicons/icons';
-import { messageOf, okOf, same } from '../../core/api/api-response';
+import { okOf, same, shownOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type { Id } from '../../core/api/models/event.models';
 import { LanguageService } from '../../core/language.service';
 import { DateFormatPipe } from '../../core/pipes';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { ChosenTicket, canAdd, selectionQuery, toChoiceRow } from '../../shared/payment/purchase-math';
+import { pageText, shownText } from '../../core/texts';
 
-const LOAD_FAILED = 'The tickets could not be loaded. Please try again later.';
+const LOAD_FAILED = pageText('ticket', 'load_failed');
 
 @Component({
   selector: 'app-buy-ticket',
@@ -53,7 +54,7 @@ export class BuyTicketPage {
   readonly totalQty = signal(0);
   readonly subtotal = signal(0);
   /** Why the ticket list could not be loaded; empty once it was. */
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly empty = computed(
     () => !this.loading() && !this.loadError() && this.tickets().length === 0,
   );
@@ -74,7 +75,7 @@ export class BuyTicketPage {
         },
         error: (err) => {
           this.loading.set(false);
-          this.loadError.set(messageOf(err, LOAD_FAILED));
+          this.loadError.set(shownOf(err, LOAD_FAILED));
         },
       });
   }

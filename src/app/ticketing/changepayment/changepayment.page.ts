@@ -14,7 +14,7 @@ import { ModalController } from '../../core/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
-import { messageOf, okOf, same } from '../../core/api/api-response';
+import { okOf, same, shownOf } from '../../core/api/api-response';
 import type { Id } from '../../core/api/models/event.models';
 import type { PaymentChange, PaymentMethod } from '../../core/api/models/trans.models';
 import { TransService } from '../../core/api/trans.service';
@@ -28,10 +28,13 @@ import { num, webAddress } from '../../shared/payment/purchase-math';
 import { okData } from '../../shared/payment/purchase-order';
 import { TransactionDetailComponent } from './transaction-detail/transaction-detail.component';
 import { exclusive } from '../../core/exclusive';
+import { pageText, shownText } from '../../core/texts';
+import { ShownPipe } from '../../core/pipes/text.pipe';
 
 @Component({
   selector: 'app-changepayment',
   imports: [
+    ShownPipe,
     CurrencyPipe,
     MethodListComponent,
     IonHeader,
@@ -63,7 +66,7 @@ export class ChangepaymentPage {
 
   readonly total = signal<number | null>(null);
   /** Why the transaction, and so its total, is not known. */
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly steps = new PaymentSteps(() => this.total());
   readonly uncertainText = CHANGE_MAY_BE_SAVED;
   readonly offered = this.steps.offered;
@@ -71,7 +74,7 @@ export class ChangepaymentPage {
 
   constructor() {
     addIcons({ arrowBackOutline });
-    const failed = 'The transaction could not be loaded.';
+    const failed = pageText('payment', 'transaction_failed');
     const totalOf: Observable<unknown> = this.isTicket
       ? this.trans
           .getTransactionTicket(this.transactionId)
@@ -85,7 +88,7 @@ export class ChangepaymentPage {
         this.total.set(known ? num(value) : null);
         if (!known) this.loadError.set(failed);
       },
-      error: (err) => this.loadError.set(messageOf(err, failed)),
+      error: (err) => this.loadError.set(shownOf(err, failed)),
     });
     void this.card.prepare('production');
   }

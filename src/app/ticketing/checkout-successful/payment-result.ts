@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
-import { messageOf, okOf, same } from '../../core/api/api-response';
+import { okOf, same, shownOf } from '../../core/api/api-response';
 import type { TransactionPayment } from '../../core/api/models/trans.models';
 import { QRIS_PAYMENT_ID } from '../../core/api/models/trans.models';
 import { TransService } from '../../core/api/trans.service';
@@ -22,8 +22,9 @@ import { countdownStarts, countdownTick } from '../shared/countdown';
 import { accountNumber } from '../../shared/payment/purchase-math';
 import { PaymentInstructionsComponent } from '../shared/payment-instructions/payment-instructions.component';
 import { qrisPicture } from '../shared/qr';
+import { pageText, shownText } from '../../core/texts';
 
-const NOT_LOADED = 'The payment of this transaction could not be loaded.';
+const NOT_LOADED = pageText('payment', 'checkout_failed');
 
 /** Which road's transaction a payment result page shows; each page provides its own. */
 export const PAYMENT_RESULT_ROAD = new InjectionToken<'ticket' | 'shop'>('payment result road');
@@ -60,7 +61,7 @@ export abstract class PaymentResultPage implements OnDestroy {
 
   readonly payment = signal<TransactionPayment | null>(null);
   /** The payment could not be shown: the page says so instead of looking like a success. */
-  readonly loadError = signal('');
+  readonly loadError = shownText();
   readonly timeLeft = signal('');
   readonly qris = signal<string | null>(null);
   private ticker: ReturnType<typeof setInterval> | null = null;
@@ -84,7 +85,7 @@ export abstract class PaymentResultPage implements OnDestroy {
           this.startTimer(p);
           if (same(p.payment_id, QRIS_PAYMENT_ID)) void this.drawQris(p);
         },
-        error: (err) => this.loadError.set(messageOf(err, NOT_LOADED)),
+        error: (err) => this.loadError.set(shownOf(err, NOT_LOADED)),
       });
   }
 
@@ -134,7 +135,7 @@ export abstract class PaymentResultPage implements OnDestroy {
     if (!number) return;
     try {
       await this.native.copyToClipboard(number);
-      await this.feedback.toast('Virtual account number has been copied', 2000);
+      await this.feedback.toast(pageText('payment', 'va_copied'), 2000);
     } catch (e) {
       void this.feedback.alertError(e);
     }

@@ -35,8 +35,9 @@ import type { User } from '../../core/user';
 import { menuTitleFor } from '../../shared/in-event-title';
 import { myQrPicture } from './my-qr-picture';
 import { SurveyPopupOpener } from './survey-popup';
+import { Shown, pageText, shownText } from '../../core/texts';
 
-export const DEFAULT_TITLE = 'My QR';
+export const DEFAULT_TITLE = pageText('eventhome', 'homemenu.myqr');
 const CHECKIN = 'movent_checkin';
 const CHECKOUT = 'movent_checkout';
 
@@ -64,12 +65,12 @@ export class MyqrPage {
   readonly t = inject(LanguageService).texts('eventhome');
 
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
-  readonly title = signal(DEFAULT_TITLE);
+  readonly title = shownText(DEFAULT_TITLE);
   readonly user = signal<User | null>(null);
   readonly myQR = signal<MyContactQr | null>(null);
   readonly picture = signal<string | null>(null);
   /** Readable text of a failed QR load. */
-  readonly qrError = signal('');
+  readonly qrError = shownText();
   /** Set before the popup is made, and never set back: one popup per page. */
   modalIsOpen = false;
 
@@ -102,7 +103,7 @@ export class MyqrPage {
   }
 
   /** The event menu's name for this page, "My QR" when it has none or cannot be read. */
-  private menuTitle(): Observable<string> {
+  private menuTitle(): Observable<Shown> {
     return this.events.getEventHomeMenu(this.eventId).pipe(
       take(1),
       map((reply) =>
@@ -117,13 +118,13 @@ export class MyqrPage {
 
   private async qrArrived(reply: ApiResponse<MyContactQr>): Promise<void> {
     if (okOf(reply) !== 1 || !reply.data) {
-      this.qrError.set(reply?.message || 'Your QR code could not be loaded.');
+      this.qrError.set(reply?.message || pageText('eventhome', 'qr_failed'));
       return;
     }
     this.myQR.set(reply.data);
     const picture = await myQrPicture(reply.data.member_has_event_qrcode);
     this.picture.set(picture);
-    if (!picture) this.qrError.set('Your QR code could not be loaded.');
+    if (!picture) this.qrError.set(pageText('eventhome', 'qr_failed'));
   }
 
   /**

@@ -19,7 +19,7 @@ import {
   documentTextOutline,
 } from 'ionicons/icons';
 import { Subscription, take } from 'rxjs';
-import { messageOf, okOf, same } from '../../core/api/api-response';
+import { okOf, same, shownOf } from '../../core/api/api-response';
 import type { IssuedTicket, TicketTransaction } from '../../core/api/models/trans.models';
 import { PAYMENT_CATEGORY, PAYMENT_STATUS } from '../../core/api/models/trans.models';
 import { TransService } from '../../core/api/trans.service';
@@ -29,6 +29,7 @@ import { NativeService } from '../../core/native.service';
 import { formatDay } from '../../shared/date-line.pipe';
 import { detailBadge } from '../myticket-list/ticket-badge';
 import { accountNumber, num } from '../../shared/payment/purchase-math';
+import { Shown, pageText } from '../../core/texts';
 
 /** The ticket file as an http(s) address (relative ones against the page); null otherwise. */
 export function ticketFileAddress(
@@ -117,7 +118,7 @@ export class MyticketDetailTransactionPage implements OnDestroy {
           }
           this.detail.set(reply.data);
         },
-        error: (err) => void this.feedback.toast(messageOf(err, this.loadError())),
+        error: (err) => void this.feedback.toast(shownOf(err, this.loadError())),
       });
   }
 
@@ -138,7 +139,7 @@ export class MyticketDetailTransactionPage implements OnDestroy {
     if (!number) return;
     try {
       await this.native.copyToClipboard(number);
-      await this.feedback.toast('Virtual account number has been copied', 2000);
+      await this.feedback.toast(pageText('payment', 'va_copied'), 2000);
     } catch (e) {
       void this.feedback.alertError(e);
     }
@@ -153,14 +154,14 @@ export class MyticketDetailTransactionPage implements OnDestroy {
     const address = ticketFileAddress(ticket.file);
     if (!address) {
       void this.feedback.toast(
-        this.t()['ticket_detail']?.['file_error'] || 'This ticket file cannot be opened.',
+        pageText('myticket', 'ticket_detail.file_error'),
       );
       return;
     }
     window.open(address, '_blank', 'noopener');
   }
 
-  private loadError(): string {
-    return this.t()['ticket_detail']?.['load_error'] || 'The transaction could not be loaded.';
+  private loadError(): Shown {
+    return pageText('myticket', 'ticket_detail.load_error');
   }
 }

@@ -29,6 +29,7 @@ import { formatDay } from '../../shared/date-line.pipe';
 import { TicketBadge, rowBadge } from './ticket-badge';
 import { PagedListDirective } from '../../shared/paged-list';
 import { TextPipe } from '../../core/pipes/text.pipe';
+import { Shown, pageText, shownText } from '../../core/texts';
 
 interface WaitEvent {
   target: { complete(): void };
@@ -90,7 +91,7 @@ export class MyticketListPage {
   readonly loading = signal(true);
   readonly disableInfinite = signal(false);
   /** Readable text of a failed first page, shown while there are no rows. */
-  readonly loadError = signal('');
+  readonly loadError = shownText();
 
   private readonly loads = new Subject<ListLoad>();
   /** A first page (entry, segment change or refresh) is on its way. */
@@ -173,7 +174,7 @@ export class MyticketListPage {
     if (okOf(reply) !== 1) {
       this.failed(
         load,
-        reply?.message || this.t()['load_error'] || 'Your tickets could not be loaded.',
+        reply?.message || pageText('myticket', 'load_error'),
       );
       return;
     }
@@ -192,7 +193,7 @@ export class MyticketListPage {
     if (!hasNextPage(load.page, this.lastPage())) this.disableInfinite.set(true);
   }
 
-  private failed(load: ListLoad, message: string): void {
+  private failed(load: ListLoad, message: Shown): void {
     if (load.status !== this.status()) return;
     if (load.page === 1) {
       this.firstPending = false;

@@ -27,10 +27,12 @@ import { readSelection, webAddress } from '../../shared/payment/purchase-math';
 import { memberIdSignal } from '../../shared/payment/purchase-order';
 import { DetailTransactionComponent } from './detail-transaction/detail-transaction.component';
 import { exclusive } from '../../core/exclusive';
+import { ShownPipe } from '../../core/pipes/text.pipe';
 
 @Component({
   selector: 'app-payment-method',
   imports: [
+    ShownPipe,
     CurrencyPipe,
     MethodListComponent,
     IonHeader,

@@ -1,4 +1,5 @@
 /** The input of the gateway's card tokenisation, fields in this order. */
+import { Shown, pageText } from '../../../core/texts';
 export interface CardTokenRequest {
   amount: number | string;
   card_number: string;
@@ -27,7 +28,7 @@ export interface CardTokenError {
 /** The end of one tokenisation, as the pages use it. */
 export type CardPaymentResult =
   | { kind: 'verified'; token_id: string; authentication_id: string; card_cvn: string }
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: Shown };
 
 /** The global object of the gateway's script. */
 export interface GatewayScript {
@@ -40,10 +41,8 @@ export interface GatewayScript {
   };
 }
 
-export const CARD_UNAVAILABLE = 'Card payment is not available right now. Please try again later.';
-export const CARD_NOT_VERIFIED = 'The card could not be verified. Please try again.';
-export const CARD_CANCELLED = 'The card check was cancelled. No order was placed.';
-export const CARD_TIMED_OUT =
-  'The card could not be checked in time. No order was placed; please try again.';
-export const CARD_SETTINGS_FAILED =
-  'Card payment is not available right now: the payment settings could not be read. Please try again later.';
+export const CARD_UNAVAILABLE = pageText('payment', 'card_unavailable');
+export const CARD_NOT_VERIFIED = pageText('payment', 'card_not_verified');
+export const CARD_CANCELLED = pageText('payment', 'card_cancelled');
+export const CARD_TIMED_OUT = pageText('payment', 'card_timed_out');
+export const CARD_SETTINGS_FAILED = pageText('payment', 'card_settings_failed');

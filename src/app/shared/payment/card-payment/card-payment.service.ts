@@ -21,6 +21,7 @@ import {
 } from './card-payment.models';
 import { frameAddressAllowed } from './frame-address';
 import { THREE_DS_CANCEL, ThreeDsComponent } from './three-ds.component';
+import { Shown } from '../../../core/texts';
 
 type Answer = { err: CardTokenError | null; token?: CardToken };
 
@@ -62,7 +63,7 @@ export class CardPaymentService {
   }
 
   /** The readable reason why card payment is refused, or null when it is not. */
-  async refusal(): Promise<string | null> {
+  async refusal(): Promise<Shown | null> {
     if (this.keyState === 'choosing') await this.keyChosen;
     if (this.keyState !== 'refused') return null;
     const texts = await firstValueFrom(this.language.loadPageLanguage('payment')).catch(() => ({}));
