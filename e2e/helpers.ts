@@ -31,8 +31,8 @@ export function fieldValue(entry: JournalEntry, name: string): string | undefine
 }
 
 /**
- * The next matching request gets a faulty answer (`ok0`: a refusal with a message), after `ms`
- * milliseconds when given.
+ * The next matching request (the next `times` ones) gets a faulty answer (`ok0`: a refusal with a
+ * message), after `ms` milliseconds when given; path '' matches every call.
  */
 export async function fault(
   request: APIRequestContext,
@@ -40,8 +40,9 @@ export async function fault(
   kind: 'status' | 'network' | 'notjson' | 'ok0',
   status = 500,
   ms = 0,
+  times = 1,
 ): Promise<void> {
-  await request.post('/__test/fault', { data: { path, kind, status, times: 1, ms } });
+  await request.post('/__test/fault', { data: { path, kind, status, times, ms } });
 }
 
 /** The next `times` matching requests are answered only after `ms` milliseconds. */
