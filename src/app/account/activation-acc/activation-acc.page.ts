@@ -18,6 +18,7 @@ import { PageFeedback } from '../../core/feedback.service';
 import { CodeCountdown } from '../shared/code-countdown';
 import { codeRules } from '../shared/validation';
 import { pageText } from '../../core/texts';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 /** The expiry text of a code reply, when the reply is a success that carries one. */
 export function expiryOf(reply: ApiResponse | null | undefined): string | null {
@@ -30,6 +31,7 @@ export function expiryOf(reply: ApiResponse | null | undefined): string | null {
 @Component({
   selector: 'app-activation-acc',
   imports: [
+    TextPipe,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

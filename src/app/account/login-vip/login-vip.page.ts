@@ -17,6 +17,7 @@ import { AuthService } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { memberRecordOf } from '../login/login.page';
 import { pageText } from '../../core/texts';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 const CODE_FAILED = pageText('login', 'sign_in_failed');
 
@@ -24,6 +25,7 @@ const CODE_FAILED = pageText('login', 'sign_in_failed');
 @Component({
   selector: 'app-login-vip',
   imports: [
+    TextPipe,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

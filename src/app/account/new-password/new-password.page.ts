@@ -17,10 +17,12 @@ import { RegisterService } from '../../core/api/register.service';
 import { AlertThenGo } from '../shared/alert-then-go';
 import { passwordRules } from '../shared/validation';
 import { pageText } from '../../core/texts';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 @Component({
   selector: 'app-new-password',
   imports: [
+    TextPipe,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

@@ -17,10 +17,12 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { DateFormatPipe } from '../../core/pipes';
 import { pageText } from '../../core/texts';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 @Component({
   selector: 'app-notification-detail',
   imports: [
+    TextPipe,
     DateFormatPipe,
     IonHeader,
     IonToolbar,

@@ -19,12 +19,14 @@ import { expiryOf } from '../activation-acc/activation-acc.page';
 import { CodeCountdown } from '../shared/code-countdown';
 import { codeRules } from '../shared/validation';
 import { Shown, pageText } from '../../core/texts';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 const TITLE = pageText('edit-profile', 'phone_verification.title');
 
 @Component({
   selector: 'app-phone-verification',
   imports: [
+    TextPipe,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

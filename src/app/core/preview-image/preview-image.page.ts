@@ -9,11 +9,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { TextPipe } from '../pipes/text.pipe';
 
 /** Full-screen preview of one picture, opened as a modal; it returns nothing. */
 @Component({
   selector: 'app-preview-image',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TextPipe],
   templateUrl: './preview-image.page.html',
   styleUrl: './preview-image.page.scss',
 })

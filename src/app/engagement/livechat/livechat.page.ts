@@ -24,6 +24,7 @@ import type { User } from '../../core/user';
 import { ChatSegment, chatSegments, dateSaatIni, initialName } from './chat-text';
 import { exclusive } from '../../core/exclusive';
 import { pageText, shownText } from '../../core/texts';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 /** A message of the member's support chat. */
 export interface ChatMessage {
@@ -81,6 +82,7 @@ export function shownMessages(value: unknown): ShownMessage[] {
 @Component({
   selector: 'app-livechat',
   imports: [
+    TextPipe,
     NgTemplateOutlet,
     FormsModule,
     IonHeader,

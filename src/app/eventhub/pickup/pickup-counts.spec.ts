@@ -75,6 +75,6 @@ describe('pickup counts', () => {
     [{ payment_status: 1, transaction_status: 98 }, 'Canceled'],
     [{ payment_status: 1, transaction_status: '99' }, 'Canceled'],
   ])('status %j → %s', (trx, text) => {
-    expect(pickupStatus(trx as never)?.text ?? null).toBe(text);
+    expect(pickupStatus(trx as never)?.text ?? null).toEqual(text);
   });
 });

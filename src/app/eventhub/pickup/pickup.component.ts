@@ -30,18 +30,19 @@ import {
   toggleAll,
   unitsDue,
 } from './pickup-counts';
-import { commonText, pageText, shownText } from '../../core/texts';
+import { TextKey, commonText, pageText, shownText } from '../../core/texts';
+import { ShownPipe, TextPipe } from '../../core/pipes/text.pipe';
 
-type Badge = { text: string; color: string } | null;
+type Badge = { text: TextKey; color: string } | null;
 
 /** Status badge of the transaction: complete, pending, cancelled or none. */
 export function pickupStatus(trx: Partial<ShopTransaction> | null): Badge {
   if (!trx) return null;
   if (same(trx.payment_status, 1) && same(trx.transaction_status, 1))
-    return { text: 'Complete', color: 'success' };
-  if (same(trx.transaction_status, 0)) return { text: 'Pending', color: 'warning' };
+    return { text: pageText('eventhome', 'pickup.complete'), color: 'success' };
+  if (same(trx.transaction_status, 0)) return { text: pageText('eventhome', 'pickup.pending'), color: 'warning' };
   if (same(trx.transaction_status, 98) || same(trx.transaction_status, 99))
-    return { text: 'Canceled', color: 'danger' };
+    return { text: pageText('eventhome', 'pickup.canceled'), color: 'danger' };
   return null;
 }
 
@@ -49,6 +50,8 @@ export function pickupStatus(trx: Partial<ShopTransaction> | null): Badge {
 @Component({
   selector: 'app-pickup',
   imports: [
+    ShownPipe,
+    TextPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

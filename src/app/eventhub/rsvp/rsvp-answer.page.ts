@@ -17,11 +17,13 @@ import type { Id, RsvpNote } from '../../core/api/models';
 import { LanguageService } from '../../core/language.service';
 import { DateFormatPipe } from '../../core/pipes';
 import { ShownAnswer, shownAnswers } from './rsvp-pairs';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 /** What the organiser reads after a scan: the message, the guest's notes and RSVP answers. */
 @Component({
   selector: 'app-rsvp-answer',
   imports: [
+    TextPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

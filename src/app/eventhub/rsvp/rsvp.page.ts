@@ -26,11 +26,13 @@ import { AppReload } from '../../core/app-reload';
 import { PageFeedback } from '../../core/feedback.service';
 import { RsvpResult, emptyResults, rsvpPairs } from './rsvp-pairs';
 import { commonText, pageText } from '../../core/texts';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 /** The event's RSVP questions; a saved submission reloads the app. */
 @Component({
   selector: 'app-rsvp',
   imports: [
+    TextPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -5,11 +5,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppReload } from '../../core/app-reload';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 /** Shown after the account was signed in on another device and this session ended. */
 @Component({
   selector: 'app-dual-login',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton],
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, TextPipe],
   templateUrl: './dual-login.page.html',
   styleUrl: './dual-login.page.scss',
 })

@@ -5,11 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NativeService } from '../../core/native.service';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 /** This version of the app is no longer accepted: the way to the store. Opened as a modal. */
 @Component({
   selector: 'app-stuckpage',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton],
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, TextPipe],
   templateUrl: './stuckpage.page.html',
   styleUrl: './stuckpage.page.scss',
 })

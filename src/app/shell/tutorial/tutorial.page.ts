@@ -16,9 +16,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/ionic/modal-controller';
 import type { ModalOptions } from '@ionic/core';
+import { Texts, pageText } from '../../core/texts';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 interface Slide {
   picture: string;
+  /** Keys of the app's text file. */
   title: string;
   text: string;
 }
@@ -26,33 +29,33 @@ interface Slide {
 export const TUTORIAL_SLIDES: readonly Slide[] = [
   {
     picture: 'tutorial-explore-event',
-    title: 'Explore event',
-    text: 'Discover your favorite online or offline event',
+    title: 'tutorial.explore_title',
+    text: 'tutorial.explore_text',
   },
   {
     picture: 'tutorial-buy-ticket',
-    title: 'Buy ticket',
-    text: 'Get e-ticket to your preferred event',
+    title: 'tutorial.buy_title',
+    text: 'tutorial.buy_text',
   },
   {
     picture: 'tutorial-shop-online',
-    title: 'Shop online',
-    text: 'Find your favorite merchandise or digital file and pay it online!',
+    title: 'tutorial.shop_title',
+    text: 'tutorial.shop_text',
   },
   {
     picture: 'tutorial-timeline',
-    title: 'Timeline',
-    text: 'Share your thoughts and keep in touch with everyone',
+    title: 'tutorial.timeline_title',
+    text: 'tutorial.timeline_text',
   },
   {
     picture: 'tutorial-event-information',
-    title: 'Event information',
-    text: 'Get information about session, exhibitor and anything about the event',
+    title: 'tutorial.info_title',
+    text: 'tutorial.info_text',
   },
   {
     picture: 'tutorial-you-are-good-to-go',
-    title: 'You are good to go',
-    text: 'Ready to dig our apps? Start your experience with us',
+    title: 'tutorial.ready_title',
+    text: 'tutorial.ready_text',
   },
 ];
 
@@ -70,7 +73,7 @@ interface SwiperHost extends HTMLElement {
 /** The six-slide tour of the app, opened as a modal. */
 @Component({
   selector: 'app-tutorial',
-  imports: [IonContent, IonFooter, IonToolbar, IonButtons, IonButton],
+  imports: [IonContent, IonFooter, IonToolbar, IonButtons, IonButton, TextPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tutorial.page.html',
   styleUrl: './tutorial.page.scss',
@@ -79,12 +82,15 @@ export class TutorialPage implements OnInit {
   // Not "modal": the modal controller reserves that property name.
   private readonly modalCtrl = inject(ModalController);
   private readonly registerSwiper = inject(SWIPER_ELEMENTS);
+  private readonly texts = inject(Texts);
   private readonly host = viewChild<ElementRef<SwiperHost>>('swiper');
   readonly slides = TUTORIAL_SLIDES;
   readonly index = signal(0);
   /** Once the last slide was reached the button stays "Finish". */
   private readonly reachedEnd = signal(false);
-  readonly nextText = computed(() => (this.reachedEnd() ? 'Finish' : 'Next'));
+  readonly nextText = computed(() =>
+    this.texts.now(pageText('app', this.reachedEnd() ? 'tutorial.finish' : 'tutorial.next')),
+  );
 
   ngOnInit(): void {
     this.registerSwiper()

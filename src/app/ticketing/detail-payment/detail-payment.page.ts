@@ -21,10 +21,11 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NO_SUMMARY, OrderSummary, TicketUnit, paymentQuery, readSelection, toggleUnit, unitsOf } from '../../shared/payment/purchase-math';
 import { memberIdSignal, orderSummary } from '../../shared/payment/purchase-order';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 @Component({
   selector: 'app-detail-payment',
-  imports: [CurrencyPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonToggle, IonFooter, IonButton],
+  imports: [CurrencyPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonToggle, IonFooter, IonButton, TextPipe],
   templateUrl: './detail-payment.page.html',
   styleUrl: './detail-payment.page.scss',
 })

@@ -17,6 +17,7 @@ import { PageFeedback } from '../../../core/feedback.service';
 import { findParam } from '../../../shared/in-event-title';
 import { QuestionAsker, askedId } from '../question-signal';
 import { pageText } from '../../../core/texts';
+import { TextPipe } from '../../../core/pipes/text.pipe';
 
 /** The modal's inputs. */
 export interface QuestionModalProps {
@@ -28,6 +29,7 @@ export interface QuestionModalProps {
 @Component({
   selector: 'app-modalquestion',
   imports: [
+    TextPipe,
     FormsModule,
     IonHeader,
     IonToolbar,

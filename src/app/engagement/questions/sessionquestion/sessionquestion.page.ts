@@ -32,6 +32,7 @@ import { findParam } from '../../../shared/in-event-title';
 import { appendQuestion, uniqueQuestions } from '../question-rows';
 import { QUESTION_SIGNALS, QuestionAsker, askedId } from '../question-signal';
 import { Shown, pageText, shownText } from '../../../core/texts';
+import { TextPipe } from '../../../core/pipes/text.pipe';
 
 type Reload = { refresher?: { complete(): void } };
 type Outcome = { rows: SessionQuestion[] } | { error: Shown };
@@ -40,6 +41,7 @@ type Outcome = { rows: SessionQuestion[] } | { error: Shown };
 @Component({
   selector: 'app-sessionquestion',
   imports: [
+    TextPipe,
     FormsModule,
     InitialPipe,
     IonHeader,

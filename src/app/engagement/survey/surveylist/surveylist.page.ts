@@ -22,11 +22,13 @@ import { SurveyService } from '../../../core/api/survey.service';
 import { LanguageService } from '../../../core/language.service';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { commonText, pageText, shownText } from '../../../core/texts';
+import { TextPipe } from '../../../core/pipes/text.pipe';
 
 /** The survey groups of an event and the points each gives. */
 @Component({
   selector: 'app-surveylist',
   imports: [
+    TextPipe,
     RouterLink,
     IonHeader,
     IonToolbar,

@@ -22,6 +22,7 @@ import { PageFeedback } from '../../../core/feedback.service';
 import { goBack } from '../../shared/go-back';
 import { PhotoPicker, PostPhotos, UploadItem, cssUrl, failedPhotosText } from '../post-photos';
 import { TextError, pageText, shownText } from '../../../core/texts';
+import { TextPipe } from '../../../core/pipes/text.pipe';
 
 /** A thumbnail of the edited post: a server photo, or a new one (id 0) with its file. */
 export interface EditMedia extends PostMedia {
@@ -33,6 +34,7 @@ export interface EditMedia extends PostMedia {
 @Component({
   selector: 'app-editpost',
   imports: [
+    TextPipe,
     FormsModule,
     IonHeader,
     IonToolbar,

@@ -27,6 +27,7 @@ import { LanguageService } from '../../../core/language.service';
 import { InitialPipe } from '../../../core/pipes/initial.pipe';
 import { LIVE_CHANNELS } from '../../../core/platform/live';
 import { Shown, pageText, shownText } from '../../../core/texts';
+import { TextPipe } from '../../../core/pipes/text.pipe';
 
 export const QUESTION_SIGNALS = 'movent_qna';
 
@@ -37,6 +38,7 @@ type Outcome = { rows: SessionQuestion[] } | { error: Shown };
 @Component({
   selector: 'app-questionlist',
   imports: [
+    TextPipe,
     InitialPipe,
     IonHeader,
     IonToolbar,

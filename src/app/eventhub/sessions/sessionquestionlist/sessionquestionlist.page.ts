@@ -18,11 +18,13 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { SessionDaysPage } from '../session-days';
 import { Shown, pageText } from '../../../core/texts';
+import { TextPipe } from '../../../core/pipes/text.pipe';
 
 /** The organiser's session picker for question moderation. */
 @Component({
   selector: 'app-sessionquestionlist',
   imports: [
+    TextPipe,
     RouterLink,
     IonHeader,
     IonToolbar,

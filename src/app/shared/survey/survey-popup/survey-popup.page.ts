@@ -21,6 +21,7 @@ import { PageFeedback } from '../../../core/feedback.service';
 import { SurveySlidesComponent } from '../slides/survey-slides.component';
 import { AnswerRow, answerRows, checkAnswer, flattenAnswers, progressOf } from '../survey-answers';
 import { pageText } from '../../../core/texts';
+import { TextPipe } from '../../../core/pipes/text.pipe';
 
 /** Toasts of an unanswered question: Next on a multiple choice, Next on another type, Submit. */
 export const POPUP_UNANSWERED = {
@@ -33,6 +34,7 @@ export const POPUP_UNANSWERED = {
 @Component({
   selector: 'app-survey-popup',
   imports: [
+    TextPipe,
     SurveySlidesComponent,
     IonHeader,
     IonToolbar,
