@@ -20,6 +20,7 @@ import { MEETING, MeetingOptions } from './platform/meeting';
 import { DEVICE_PLUGINS } from './platform/plugins';
 import { SCANNER, ScanResult } from './platform/scanner';
 import { serverInstant } from './time';
+import { Shown, Texts, commonText } from './texts';
 
 export type { ScanResult } from './platform/scanner';
 export type { UploadResult } from './platform/file-transfer';
@@ -109,6 +110,7 @@ export function fileNameOf(address: string): string {
 @Injectable({ providedIn: 'root' })
 export class NativeService {
   private readonly feedback = inject(PageFeedback);
+  private readonly texts = inject(Texts);
   private readonly session = inject(MemberSession);
   private readonly plugins = inject(DEVICE_PLUGINS);
   private readonly scanner = inject(SCANNER);
@@ -474,11 +476,11 @@ export class NativeService {
         await this.plugins.share.share({
           title: `Moventix - ${title}`,
           text,
-          dialogTitle: 'Share with your friends',
+          dialogTitle: await this.texts.get(commonText('share_title')),
         });
       } else {
         await this.plugins.clipboard.write({ string: `Vendrel - ${title}\n${text}` });
-        await this.showToast('Share Link Copied');
+        await this.showToast(commonText('share_copied'));
       }
     } catch (e) {
       console.log('Share failed', e);
@@ -522,7 +524,7 @@ export class NativeService {
     return () => void listener.then((l) => l.remove()).catch(() => undefined);
   }
 
-  showToast(text: string): Promise<void> {
+  showToast(text: Shown): Promise<void> {
     return this.feedback.toast(text, 2000);
   }
 }

@@ -7,10 +7,11 @@ import { MEMBER_CACHED_CALLS, cacheKey } from './api/cache-keys';
 import { PageFeedback } from './feedback.service';
 import { MemberSession } from './member-session';
 import { OFFLINE_STORE } from './platform/kv-store';
+import { commonText } from './texts';
 
 export const QUEUE_KEY = 'storedreq_movent';
-export const STORED_LOCALLY_TEXT = 'Your data is stored locally because you seem to be offline.';
-export const SYNCED_TEXT = 'Local data succesfully synced to API!';
+export const STORED_LOCALLY_TEXT = commonText('stored_locally');
+export const SYNCED_TEXT = commonText('synced');
 
 /** The request's options in a JSON-safe form. The member header is never kept. */
 export interface StoredRequestData {

@@ -134,6 +134,8 @@ export class TextError extends Error {
 export interface ShownText {
   (): string;
   set(value: Shown): void;
+  /** What was set, for handing on to the feedback helper (which waits for the texts). */
+  held(): Shown;
 }
 
 /** Create in an injection context (a page's field initialiser). */
@@ -141,5 +143,5 @@ export function shownText(initial: Shown = ''): ShownText {
   const texts = inject(Texts);
   const held = signal<Shown>(initial);
   const shown = computed(() => texts.now(held()));
-  return Object.assign(() => shown(), { set: (value: Shown) => held.set(value) });
+  return Object.assign(() => shown(), { set: (value: Shown) => held.set(value), held: () => held() });
 }

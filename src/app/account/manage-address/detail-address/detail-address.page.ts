@@ -26,6 +26,7 @@ import { AddressParts, fromRoute, returnUrl } from '../../../shared/address/addr
 import { RegionCascade } from '../region-cascade';
 import { RegionSelectsComponent } from '../region-selects.component';
 import { commonText } from '../../../core/texts';
+import { TextPipe } from '../../../core/pipes/text.pipe';
 
 export const INCOMPLETE_ADDRESS = 'Mohon lengkapi alamat anda terlebih dahulu';
 export const SOMETHING_WRONG = commonText('something_went_wrong');
@@ -33,6 +34,7 @@ export const SOMETHING_WRONG = commonText('something_went_wrong');
 @Component({
   selector: 'app-detail-address',
   imports: [
+    TextPipe,
     FormsModule,
     RegionSelectsComponent,
     IonHeader,

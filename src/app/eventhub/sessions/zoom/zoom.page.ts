@@ -26,6 +26,7 @@ import type { User } from '../../../core/user';
 import { MeetingSignature } from '../meeting-signature';
 import { PushRedirect, redirectTarget } from '../redirect';
 import type { ZoomState } from '../session-rules';
+import { Shown, pageText, shownText } from '../../../core/texts';
 
 export const REDIRECT_PATH = 'moventix/type_push_redirect';
 
@@ -80,7 +81,7 @@ export class ZoomPage implements OnDestroy {
   readonly state: ZoomState | null;
   /** What the page says when it does not hold a running meeting. */
   readonly notice = signal<'' | 'no_state' | 'no_signing' | 'failed' | 'joining'>('');
-  readonly failure = signal('');
+  readonly failure = shownText();
   private client?: WebMeetingClient;
   private gone = false;
 
@@ -158,15 +159,15 @@ export class ZoomPage implements OnDestroy {
       const value = reply?.data?.signature;
       if (okOf(reply) !== 1 || typeof value !== 'string' || !value) {
         client.showRoot(false);
-        this.fail(reply?.message || this.text('sign_failed', 'The meeting could not be signed.'));
-        await this.feedback.alert(this.failure());
+        this.fail(reply?.message || pageText('session', 'zoom.sign_failed'));
+        await this.feedback.alert(this.failure.held());
         return;
       }
       signature = value;
     } catch (e) {
       client.showRoot(false);
       this.fail(messageOf(e));
-      await this.feedback.alert(this.failure());
+      await this.feedback.alert(this.failure.held());
       return;
     }
     if (this.gone) return;
@@ -175,7 +176,7 @@ export class ZoomPage implements OnDestroy {
     } catch (e) {
       console.log('Meeting client init failed', e);
       client.showRoot(false);
-      this.fail(this.text('init_failed', 'The meeting could not be started.'));
+      this.fail(pageText('session', 'zoom.init_failed'));
       return;
     }
     try {
@@ -192,19 +193,15 @@ export class ZoomPage implements OnDestroy {
       client.showRoot(false);
       const f = e as WebMeetingFailure;
       this.fail(f?.result || f?.errorMessage || messageOf(e));
-      await this.feedback.alert(this.failure(), {
+      await this.feedback.alert(this.failure.held(), {
         onOk: () => void this.router.navigateByUrl(this.backHref()),
       });
     }
   }
 
-  private fail(text: string): void {
+  private fail(text: Shown): void {
     this.failure.set(text);
     this.notice.set('failed');
-  }
-
-  private text(key: string, fallback: string): string {
-    return this.t()['zoom']?.[key] ?? fallback;
   }
 
   ngOnDestroy(): void {
