@@ -5,9 +5,11 @@ export async function payWith(page: Page, methodId: number, fields: Record<strin
   await page.locator(`[data-test=method-${methodId}] ion-radio`).click();
   await page.locator('[data-test=pay-now]').click();
   const confirm = page.locator('ion-alert');
-  await expect(confirm).toContainText('Pay with ');
+  // In either language.
+  const asking = /Pay with |Bayar dengan /;
+  await expect(confirm).toContainText(asking);
   await confirm.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(page.locator('ion-alert', { hasText: 'Pay with ' })).toHaveCount(0);
+  await expect(page.locator('ion-alert', { hasText: asking })).toHaveCount(0);
   const names = Object.keys(fields);
   if (!names.length) return;
   const popup = page.locator('app-payment-attribute');
