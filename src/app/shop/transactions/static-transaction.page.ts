@@ -8,10 +8,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TextPipe } from '../../core/pipes/text.pipe';
 
 export type StaticVariant = 'complete' | 'selfpickup' | 'cancel';
 
 const imports = [
+  TextPipe,
   IonHeader,
   IonToolbar,
   IonButtons,

@@ -88,7 +88,7 @@ export class MaterialPage {
     if (access === 'premium') void this.askToBuy(row);
     // A tap on a locked row says why it does not open.
     if (access === 'locked')
-      void this.feedback.toast(this.t()['locked'] || 'This material is only for the participants of its session.');
+      void this.feedback.toast(pageText('material', 'locked'));
     if (access !== 'open') return;
     if (this.material() === 'video') {
       this.native.playVideoStream(row.workshop_material_file);
