@@ -3,5 +3,9 @@ import { preloadStartPage } from './app/shell/home-tabs/start-page';
 import { appConfig } from './app/app.config';
 import { App } from './app/app';
 
-preloadStartPage(window.location.pathname);
-bootstrapApplication(App, appConfig).catch((err) => console.error(err));
+const started = bootstrapApplication(App, appConfig);
+preloadStartPage(
+  window.location.pathname,
+  started.then((app) => app.injector),
+);
+started.catch((err) => console.error(err));

@@ -1,4 +1,4 @@
-import { Injector, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../../core/auth.guard';
 import { LanguageService } from '../../core/language.service';
@@ -18,11 +18,6 @@ export const homeTabsRoutes: Routes = [
         path: 'dashboard',
         loadComponent: () => {
           inject(LanguageService).prefetchPageLanguage('dashboard');
-          // The first grid page is asked for as soon as the request code is in, not once the page is.
-          const injector = inject(Injector);
-          import('../../events/dashboard/first-page')
-            .then(({ DashboardFirstPage }) => injector.get(DashboardFirstPage).start())
-            .catch(() => undefined);
           return import('../../events/dashboard/dashboard.page').then((m) => m.DashboardPage);
         },
       },
