@@ -1,14 +1,12 @@
 import { expect, test } from './fixtures';
 import { dropConnections } from './account-helpers';
 import { noShownLoading } from './discovery-helpers';
-import { ATTENDEE, ORGANISER, fault, journal, resetDemo, writeLive } from './helpers';
+import { ATTENDEE, fault, journal, resetDemo, writeLive } from './helpers';
 import {
   answerRsvpByApi,
-  menuRow,
   openHome,
-  openSideMenu,
+  organiserChecksInAttendee,
   post,
-  scriptScans,
   signInWithToken,
 } from './eventhub-helpers';
 import {
@@ -422,13 +420,7 @@ test.describe('surveys', () => {
     await page.goto('/myqr/1');
     await expect(page.locator('[data-test=qr-image]')).toBeVisible();
 
-    const desk = await browser.newContext();
-    const organiser = await desk.newPage();
-    await signInWithToken(organiser, request, ORGANISER.email, ORGANISER.password);
-    await scriptScans(organiser, ['MVX-1-101']);
-    await openHome(organiser, '1', true);
-    await openSideMenu(organiser);
-    await menuRow(organiser, 'check_in').click();
+    const desk = await organiserChecksInAttendee(browser, request);
     await expect.poll(async () => (await calls(request, '/admin/event/checkin')).length).toBe(1);
 
     const popup = page.locator('app-survey-popup');

@@ -1,4 +1,5 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Browser, BrowserContext, Page, expect } from '@playwright/test';
+import { ORGANISER } from './helpers';
 import { API } from './discovery-helpers';
 
 export const SUMMIT = { id: '1', name: 'Nusantara Tech Summit' };
@@ -88,4 +89,22 @@ export async function readHomeAlert(page: Page): Promise<string> {
 
 export function post(page: Page, id: string) {
   return page.locator(`app-eventhome [data-test=post][data-post="${id}"]`);
+}
+
+/**
+ * The organiser, in a browser of their own on the demo phone, checks in the attendee's ticket of
+ * event 1 from the event home's side menu. The organiser's context back, for closing.
+ */
+export async function organiserChecksInAttendee(
+  browser: Browser,
+  request: APIRequestContext,
+): Promise<BrowserContext> {
+  const desk = await browser.newContext();
+  const organiser = await desk.newPage();
+  await signInWithToken(organiser, request, ORGANISER.email, ORGANISER.password);
+  await scriptScans(organiser, ['MVX-1-101']);
+  await openHome(organiser, '1', true);
+  await openSideMenu(organiser);
+  await menuRow(organiser, 'check_in').click();
+  return desk;
 }

@@ -7,6 +7,7 @@ import {
   menuRow,
   openHome,
   openSideMenu,
+  organiserChecksInAttendee,
   scriptScans,
   signInWithToken,
 } from './eventhub-helpers';
@@ -40,10 +41,7 @@ test.describe('coming back to the home tabs', () => {
 
     await page.locator('app-detail-message ion-back-button').click();
     await expect(page).toHaveURL(/\/home-tabs\/myinbox$/);
-    await expect(page.locator('app-myinbox ion-segment')).toHaveJSProperty(
-      'value',
-      'notification',
-    );
+    await expect(page.locator('app-myinbox ion-segment')).toHaveJSProperty('value', 'notification');
     await expect(rows.first()).toBeVisible();
     await expect.poll(firstPages).toBe(2);
   });
@@ -159,13 +157,7 @@ test('"Survey Submitted" stays readable for its two seconds before the app reloa
   await asAttendee(page, request);
   await page.goto('/myqr/1');
   await expect(page.locator('[data-test=qr-image]')).toBeVisible();
-  const desk = await browser.newContext();
-  const organiser = await desk.newPage();
-  await signInWithToken(organiser, request, ORGANISER.email, ORGANISER.password);
-  await scriptScans(organiser, ['MVX-1-101']);
-  await openHome(organiser, '1', true);
-  await openSideMenu(organiser);
-  await menuRow(organiser, 'check_in').click();
+  const desk = await organiserChecksInAttendee(browser, request);
 
   const popup = page.locator('app-survey-popup');
   const slide = popup.locator('[data-test=slide].current');
