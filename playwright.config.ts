@@ -14,9 +14,12 @@ export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: false,
-  workers: Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(cpus().length / 2))),
+  // Each worker runs a browser and a demo back end: more than this starves the first tests of CPU.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(6, Math.floor(cpus().length / 2.5))),
   retries: 0,
   timeout: 45_000,
+  // Workers start together; a page's first load may wait for the CPU.
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     screenshot: 'only-on-failure',

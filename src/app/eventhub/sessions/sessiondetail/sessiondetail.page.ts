@@ -38,6 +38,7 @@ import {
   hhmm,
   streamTarget,
 } from '../session-rules';
+import { sessionsRoutes } from '../sessions.routes';
 import { commonText, pageText, shownText } from '../../../core/texts';
 import { TextPipe } from '../../../core/pipes/text.pipe';
 
@@ -89,11 +90,8 @@ export class SessiondetailPage {
   readonly joining = signal(false);
   readonly once = exclusive();
   readonly buttons = computed<FooterAction[]>(() => footerButtons(this.session()));
-  // The detail's own row (its area's table loads lazily, so the root table does not hold it).
-  readonly questionsOpen = detailHasChild(
-    this.route.parent?.routeConfig ? [this.route.parent.routeConfig] : this.router.config,
-    'sessionquestion',
-  );
+  // The sessions table holds the detail's row (the root table loads it lazily).
+  readonly questionsOpen = detailHasChild(sessionsRoutes, 'sessionquestion');
   private member: User | null = null;
   private loading?: Subscription;
 
