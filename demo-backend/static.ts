@@ -1,6 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import { FastifyInstance } from 'fastify';
-import { createReadStream, createWriteStream, readdirSync, statSync } from 'node:fs';
+import { createReadStream, createWriteStream, readdirSync, renameSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { constants, createBrotliCompress, createGzip } from 'node:zlib';
@@ -29,7 +29,11 @@ async function compressTo(source: string, target: string, kind: 'br' | 'gz'): Pr
           params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
         })
       : createGzip({ level: constants.Z_BEST_COMPRESSION });
-  await pipeline(createReadStream(source), stream, createWriteStream(target));
+  // Written beside and renamed into place: several servers may start on one build at once, and a
+  // half-written file must never be served.
+  const partial = `${target}.${process.pid}.part`;
+  await pipeline(createReadStream(source), stream, createWriteStream(partial));
+  renameSync(partial, target);
 }
 
 /** Writes file.br and file.gz beside every compressible file of the build, as a static host's deploy step does. */

@@ -10,4 +10,10 @@ export default function globalSetup(): void {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
+  // Compressed once here, so that the workers' servers do not all compress the same files at start.
+  execFileSync(
+    process.execPath,
+    ['--import', 'tsx', '-e', `import('./demo-backend/static.ts').then((m) => m.precompress('${E2E_BUILD}'))`],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
 }
