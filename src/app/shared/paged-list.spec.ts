@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedListDirective } from './paged-list';
 
 @Component({
@@ -100,6 +100,12 @@ describe('PagedListDirective', () => {
 
   it('does nothing outside a scrolling content', async () => {
     const content = fixture.nativeElement.querySelector('ion-content');
+    // Where the infinite scroll is a defined element it asks for its scroller once, when it is
+    // connected, and leaves a refusal unhandled: let it have its answer before the content refuses.
+    let asked = 0;
+    content.getScrollElement = () => (asked++, Promise.resolve(scroller));
+    await settle();
+    if (customElements.get('ion-infinite-scroll')) await vi.waitFor(() => expect(asked).toBeGreaterThan(0));
     content.getScrollElement = () => Promise.reject(new Error('not ready'));
     fixture.componentInstance.rows.set([1]);
     expect(await settle()).toBe(0);
