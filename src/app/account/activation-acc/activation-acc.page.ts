@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '../../core/ionic/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,7 +7,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
@@ -16,6 +15,7 @@ import { ApiResponse, okOf } from '../../core/api/api-response';
 import { RegisterService } from '../../core/api/register.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { CodeCountdown } from '../shared/code-countdown';
+import { CodeEntryComponent } from '../shared/code-entry.component';
 import { codeRules } from '../shared/validation';
 import { pageText } from '../../core/texts';
 import { TextPipe } from '../../core/pipes/text.pipe';
@@ -32,13 +32,12 @@ export function expiryOf(reply: ApiResponse | null | undefined): string | null {
   selector: 'app-activation-acc',
   imports: [
     TextPipe,
-    ReactiveFormsModule,
+    CodeEntryComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonContent,
-    IonInput,
     IonButton,
     IonFooter,
   ],

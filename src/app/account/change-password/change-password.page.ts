@@ -6,23 +6,19 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { arrowBackOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AccountService } from '../../core/api/account.service';
 import { okOf } from '../../core/api/api-response';
 import { LanguageService } from '../../core/language.service';
 import { AlertThenGo } from '../shared/alert-then-go';
+import { PasswordFieldComponent } from '../shared/password-field.component';
 import { passwordRules } from '../shared/validation';
 import { pageText } from '../../core/texts';
-
-type Field = 'currentPass' | 'newPassword' | 'rNewPassword';
 
 @Component({
   selector: 'app-change-password',
@@ -35,10 +31,8 @@ type Field = 'currentPass' | 'newPassword' | 'rNewPassword';
     IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
+    PasswordFieldComponent,
     IonButton,
-    IonIcon,
     IonFooter,
   ],
   templateUrl: './change-password.page.html',
@@ -49,11 +43,6 @@ export class ChangePasswordPage implements OnDestroy {
   readonly t = inject(LanguageService).texts('changepassword');
   /** True when the member has no password yet. */
   readonly newPassword = signal(false);
-  readonly shown = signal<Record<Field, boolean>>({
-    currentPass: false,
-    newPassword: false,
-    rNewPassword: false,
-  });
   readonly form = new FormGroup({
     currentPass: new FormControl('', { nonNullable: true, validators: passwordRules }),
     newPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
@@ -66,7 +55,7 @@ export class ChangePasswordPage implements OnDestroy {
   );
 
   constructor() {
-    addIcons({ arrowBackOutline, eyeOutline, eyeOffOutline });
+    addIcons({ arrowBackOutline });
     this.subs.add(
       this.chpassService.checkPassword().subscribe({
         next: (reply) => {
@@ -79,10 +68,6 @@ export class ChangePasswordPage implements OnDestroy {
         error: (err) => console.log('Password check failed', err),
       }),
     );
-  }
-
-  toggle(field: Field): void {
-    this.shown.update((s) => ({ ...s, [field]: !s[field] }));
   }
 
   get newInvalid(): boolean {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '../../core/ionic/back-button';
@@ -7,14 +7,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { arrowBackOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { RegisterService } from '../../core/api/register.service';
 import { AlertThenGo } from '../shared/alert-then-go';
+import { PasswordFieldComponent } from '../shared/password-field.component';
 import { passwordRules } from '../shared/validation';
 import { pageText } from '../../core/texts';
 import { TextPipe } from '../../core/pipes/text.pipe';
@@ -29,9 +28,8 @@ import { TextPipe } from '../../core/pipes/text.pipe';
     IonButtons,
     IonBackButton,
     IonContent,
-    IonInput,
+    PasswordFieldComponent,
     IonButton,
-    IonIcon,
     IonFooter,
   ],
   templateUrl: './new-password.page.html',
@@ -40,8 +38,6 @@ import { TextPipe } from '../../core/pipes/text.pipe';
 export class NewPasswordPage implements OnDestroy {
   private readonly chpassService = inject(RegisterService);
   readonly token = inject(ActivatedRoute).snapshot.paramMap.get('token') ?? '';
-  readonly isCurrentPassword = signal(false);
-  readonly isRetypedPassword = signal(false);
   readonly form = new FormGroup({
     newPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
     rNewPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -50,20 +46,12 @@ export class NewPasswordPage implements OnDestroy {
   private readonly submit = new AlertThenGo('/login', pageText('changepassword', 'change_failed'));
 
   constructor() {
-    addIcons({ arrowBackOutline, eyeOutline, eyeOffOutline });
+    addIcons({ arrowBackOutline });
   }
 
   get canSubmit(): boolean {
     const { newPassword, rNewPassword } = this.form.getRawValue();
     return this.form.valid && newPassword === rNewPassword;
-  }
-
-  toggleCurrentPasswordFieldType(): void {
-    this.isCurrentPassword.update((v) => !v);
-  }
-
-  toggleRetypedPasswordFieldType(): void {
-    this.isRetypedPassword.update((v) => !v);
   }
 
   onSubmit(): void {

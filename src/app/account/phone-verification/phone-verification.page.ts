@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBackButton } from '../../core/ionic/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,7 +7,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
@@ -17,6 +16,7 @@ import { messageOf, okOf } from '../../core/api/api-response';
 import { PageFeedback } from '../../core/feedback.service';
 import { expiryOf } from '../activation-acc/activation-acc.page';
 import { CodeCountdown } from '../shared/code-countdown';
+import { CodeEntryComponent } from '../shared/code-entry.component';
 import { codeRules } from '../shared/validation';
 import { Shown, pageText } from '../../core/texts';
 import { TextPipe } from '../../core/pipes/text.pipe';
@@ -27,13 +27,12 @@ const TITLE = pageText('edit-profile', 'phone_verification.title');
   selector: 'app-phone-verification',
   imports: [
     TextPipe,
-    ReactiveFormsModule,
+    CodeEntryComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonContent,
-    IonInput,
     IonButton,
     IonFooter,
   ],

@@ -8,11 +8,10 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { arrowBackOutline } from 'ionicons/icons';
 import { Subscription, take } from 'rxjs';
 import { okOf } from '../../core/api/api-response';
 import { RegisterService } from '../../core/api/register.service';
@@ -20,6 +19,7 @@ import { DeviceFields, NO_DEVICE } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
+import { PasswordFieldComponent } from '../shared/password-field.component';
 import { emailRules, nameRules, passwordRules, phoneRules } from '../shared/validation';
 import { pageText } from '../../core/texts';
 
@@ -40,8 +40,8 @@ export function prefillValue(value: string | null | undefined): string {
     IonContent,
     IonInput,
     IonButton,
-    IonIcon,
     IonCheckbox,
+    PasswordFieldComponent,
     IonFooter,
   ],
   templateUrl: './registration.page.html',
@@ -55,8 +55,6 @@ export class RegistrationPage implements OnDestroy {
   readonly t = inject(LanguageService).texts('registration');
 
   readonly termsConditions = signal(false);
-  readonly isRegisPassword = signal(false);
-  readonly isRetryRegisPassword = signal(false);
   private fcmToken = '';
   private device: DeviceFields = NO_DEVICE;
   private pending?: Subscription;
@@ -70,7 +68,7 @@ export class RegistrationPage implements OnDestroy {
   });
 
   constructor() {
-    addIcons({ arrowBackOutline, eyeOutline, eyeOffOutline });
+    addIcons({ arrowBackOutline });
     const params = inject(ActivatedRoute).snapshot.paramMap;
     this.form.patchValue({
       fullname: prefillValue(params.get('name')),
@@ -107,14 +105,6 @@ export class RegistrationPage implements OnDestroy {
 
   get canSubmit(): boolean {
     return this.form.valid && !this.passwordsDiffer;
-  }
-
-  toggleRegisPassword(): void {
-    this.isRegisPassword.update((v) => !v);
-  }
-
-  toggleRetryRegisPassword(): void {
-    this.isRetryRegisPassword.update((v) => !v);
   }
 
   onTerms(checked: boolean): void {
