@@ -1,13 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '../../core/ionic/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Subscription, take } from 'rxjs';
@@ -19,6 +12,7 @@ import { CodeEntryComponent } from '../shared/code-entry.component';
 import { codeRules } from '../shared/validation';
 import { pageText } from '../../core/texts';
 import { TextPipe } from '../../core/pipes/text.pipe';
+import { FORM_IMPORTS } from '../shared/form-imports';
 
 /** The expiry text of a code reply, when the reply is a success that carries one. */
 export function expiryOf(reply: ApiResponse | null | undefined): string | null {
@@ -30,17 +24,7 @@ export function expiryOf(reply: ApiResponse | null | undefined): string | null {
 
 @Component({
   selector: 'app-activation-acc',
-  imports: [
-    TextPipe,
-    CodeEntryComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonButton,
-    IonFooter,
-  ],
+  imports: [...FORM_IMPORTS, TextPipe, CodeEntryComponent],
   templateUrl: './activation-acc.page.html',
   styleUrl: '../shared/account-form.scss',
 })
@@ -88,9 +72,12 @@ export class ActivationAccPage implements OnDestroy {
                 onOk: () => void this.router.navigateByUrl('/login'),
               });
             } else {
-              void this.feedback.alert(reply?.message || pageText('registration', 'activation.failed'), {
-                plain: true,
-              });
+              void this.feedback.alert(
+                reply?.message || pageText('registration', 'activation.failed'),
+                {
+                  plain: true,
+                },
+              );
             }
           },
           error: (err) => {

@@ -1,14 +1,7 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '../../core/ionic/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -19,22 +12,11 @@ import { AlertThenGo } from '../shared/alert-then-go';
 import { PasswordFieldComponent } from '../shared/password-field.component';
 import { passwordRules } from '../shared/validation';
 import { pageText } from '../../core/texts';
+import { FORM_IMPORTS } from '../shared/form-imports';
 
 @Component({
   selector: 'app-change-password',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    PasswordFieldComponent,
-    IonButton,
-    IonFooter,
-  ],
+  imports: [...FORM_IMPORTS, ReactiveFormsModule, IonTitle, IonList, PasswordFieldComponent],
   templateUrl: './change-password.page.html',
   styleUrl: '../shared/account-form.scss',
 })
@@ -89,7 +71,10 @@ export class ChangePasswordPage implements OnDestroy {
     if (!this.canSubmit || this.submit.busy) return;
     const { newPassword, currentPass } = this.form.getRawValue();
     const current = this.newPassword() ? '' : currentPass;
-    this.submit.send(this.chpassService.changeMemberPassword(newPassword, current), pageText('changepassword', 'loading'));
+    this.submit.send(
+      this.chpassService.changeMemberPassword(newPassword, current),
+      pageText('changepassword', 'loading'),
+    );
   }
 
   ngOnDestroy(): void {

@@ -1,13 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '../../core/ionic/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
@@ -15,20 +8,11 @@ import { RegisterService } from '../../core/api/register.service';
 import { LanguageService } from '../../core/language.service';
 import { AlertThenGo } from '../shared/alert-then-go';
 import { pageText } from '../../core/texts';
+import { FORM_IMPORTS } from '../shared/form-imports';
 
 @Component({
   selector: 'app-forget',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonInput,
-    IonButton,
-    IonFooter,
-  ],
+  imports: [...FORM_IMPORTS, ReactiveFormsModule, IonInput],
   templateUrl: './forget.page.html',
   styleUrl: '../shared/account-form.scss',
 })

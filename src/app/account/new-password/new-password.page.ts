@@ -1,13 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '../../core/ionic/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
@@ -17,21 +10,11 @@ import { PasswordFieldComponent } from '../shared/password-field.component';
 import { passwordRules } from '../shared/validation';
 import { pageText } from '../../core/texts';
 import { TextPipe } from '../../core/pipes/text.pipe';
+import { FORM_IMPORTS } from '../shared/form-imports';
 
 @Component({
   selector: 'app-new-password',
-  imports: [
-    TextPipe,
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    PasswordFieldComponent,
-    IonButton,
-    IonFooter,
-  ],
+  imports: [...FORM_IMPORTS, TextPipe, ReactiveFormsModule, PasswordFieldComponent],
   templateUrl: './new-password.page.html',
   styleUrl: '../shared/account-form.scss',
 })

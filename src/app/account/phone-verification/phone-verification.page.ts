@@ -1,13 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonBackButton } from '../../core/ionic/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -20,22 +13,13 @@ import { CodeEntryComponent } from '../shared/code-entry.component';
 import { codeRules } from '../shared/validation';
 import { Shown, pageText } from '../../core/texts';
 import { TextPipe } from '../../core/pipes/text.pipe';
+import { FORM_IMPORTS } from '../shared/form-imports';
 
 const TITLE = pageText('edit-profile', 'phone_verification.title');
 
 @Component({
   selector: 'app-phone-verification',
-  imports: [
-    TextPipe,
-    CodeEntryComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonButton,
-    IonFooter,
-  ],
+  imports: [...FORM_IMPORTS, TextPipe, CodeEntryComponent],
   templateUrl: './phone-verification.page.html',
   styleUrl: '../shared/account-form.scss',
 })
@@ -81,7 +65,10 @@ export class PhoneVerificationPage implements OnDestroy {
           next: (reply) => {
             this.busy = false;
             if (okOf(reply) === 1) void this.router.navigateByUrl('/edit-profile');
-            else void this.show(reply?.message || pageText('edit-profile', 'phone_verification.check_failed'));
+            else
+              void this.show(
+                reply?.message || pageText('edit-profile', 'phone_verification.check_failed'),
+              );
           },
           error: (err) => {
             this.busy = false;

@@ -1,15 +1,8 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { IonBackButton } from '../../core/ionic/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Subscription, take } from 'rxjs';
@@ -22,6 +15,7 @@ import { NativeService } from '../../core/native.service';
 import { PasswordFieldComponent } from '../shared/password-field.component';
 import { emailRules, nameRules, passwordRules, phoneRules } from '../shared/validation';
 import { pageText } from '../../core/texts';
+import { FORM_IMPORTS } from '../shared/form-imports';
 
 /** A matrix value as the login page writes it: absent or the text "null" means empty. */
 export function prefillValue(value: string | null | undefined): string {
@@ -31,18 +25,12 @@ export function prefillValue(value: string | null | undefined): string {
 @Component({
   selector: 'app-registration',
   imports: [
+    ...FORM_IMPORTS,
     ReactiveFormsModule,
     RouterLink,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
     IonInput,
-    IonButton,
     IonCheckbox,
     PasswordFieldComponent,
-    IonFooter,
   ],
   templateUrl: './registration.page.html',
   styleUrl: '../shared/account-form.scss',
