@@ -143,6 +143,29 @@ test('an unknown social account lands on the prefilled registration; a phone "nu
   await expect(page.locator('ion-input[name=phone] input')).toHaveValue('');
 });
 
+test('Enter in a one-field form sends it as its button does, and never puts the field in the address', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/forget');
+  await fillInput(page, 'email', ATTENDEE.email);
+  await page.locator('ion-input[name=email] input').press('Enter');
+  expect(await readAlert(page)).toContain('We sent a link');
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await journal(request, '/api/member/forget_password')).toHaveLength(1);
+
+  await page.goto('/activation-acc/demo-activation');
+  const code = page.locator('ion-input[name=otp] input');
+  await fillInput(page, 'otp', '12');
+  await code.press('Enter');
+  await expect(page).toHaveURL(/\/activation-acc\/demo-activation$/);
+  expect(await journal(request, /\/api\/member\/activate_account$/)).toHaveLength(0);
+  await fillInput(page, 'otp', '1234');
+  await code.press('Enter');
+  await expect.poll(async () => (await journal(request, /\/api\/member\/activate_account$/)).length).toBe(1);
+  await expect(page).not.toHaveURL(/otp=/);
+});
+
 test('forgotten password, then a new password by the mailed token, then sign in with it', async ({
   page,
   request,

@@ -21,6 +21,8 @@ export class CodeEntryComponent {
   readonly texts = input.required<string>();
   readonly keys = input.required<string>();
   readonly resend = output<void>();
+  /** Enter in the code field: the page sends the code as its button would. */
+  readonly submitted = output<void>();
 
   key(name: string): string {
     return `${this.keys()}.${name}`;
