@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { LIST_IMPORTS } from '../shared/list-imports';
+import { LetterListComponent } from '../shared/letter-list.component';
 
-export const ORGANISER_LIST_IMPORTS = [...LIST_IMPORTS, NgTemplateOutlet] as const;
+export const ORGANISER_LIST_IMPORTS = [...LIST_IMPORTS, LetterListComponent] as const;

@@ -7,13 +7,14 @@ import type { ContactCard } from '../../../core/api/models';
 import { LanguageService } from '../../../core/language.service';
 import { Texts, pageText } from '../../../core/texts';
 import { LetterList } from '../../../shared/letter-list';
+import { LetterListComponent } from '../../../shared/letter-list.component';
 import { LIST_IMPORTS } from '../../../shared/list-imports';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { CONTACT_MENU_KEY, CONTACT_TITLE, NO_POSITION, present } from '../contactcard-texts';
 
 @Component({
   selector: 'app-contactcardlist',
-  imports: [...LIST_IMPORTS],
+  imports: [...LIST_IMPORTS, LetterListComponent],
   templateUrl: './contactcardlist.page.html',
   styleUrls: ['../../../shared/_directory.scss', './contactcardlist.page.scss'],
 })

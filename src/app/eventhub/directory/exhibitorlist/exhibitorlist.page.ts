@@ -10,6 +10,7 @@ import { LanguageService } from '../../../core/language.service';
 import { commonText, pageText } from '../../../core/texts';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { LetterList } from '../../../shared/letter-list';
+import { LetterListComponent } from '../../../shared/letter-list.component';
 import { LIST_IMPORTS } from '../../../shared/list-imports';
 
 /** Marks or unmarks an exhibitor at once; the reply is not read. */
@@ -21,7 +22,7 @@ export function toggleExhibitor(fav: FavService, row: Exhibitor): void {
 
 @Component({
   selector: 'app-exhibitorlist',
-  imports: [...LIST_IMPORTS],
+  imports: [...LIST_IMPORTS, LetterListComponent],
   templateUrl: './exhibitorlist.page.html',
   styleUrl: '../../../shared/_directory.scss',
 })

@@ -8,11 +8,12 @@ import { LanguageService } from '../../../core/language.service';
 import { commonText, pageText } from '../../../core/texts';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { LetterList } from '../../../shared/letter-list';
+import { LetterListComponent } from '../../../shared/letter-list.component';
 import { LIST_IMPORTS } from '../../../shared/list-imports';
 
 @Component({
   selector: 'app-speakerlist',
-  imports: [...LIST_IMPORTS],
+  imports: [...LIST_IMPORTS, LetterListComponent],
   templateUrl: './speakerlist.page.html',
   styleUrls: ['../../../shared/_directory.scss', './speakerlist.page.scss'],
 })
