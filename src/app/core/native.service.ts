@@ -12,7 +12,6 @@ import { NativeSharing } from './native/sharing';
 import { NativeUploads } from './native/uploads';
 import { APPLE_SIGN_IN, AppleSignInResponse } from './platform/apple-signin';
 import { isNativeApp } from './platform/device';
-import type { UploadResult } from './platform/file-transfer';
 import { MEDIA_PLAYER } from './platform/media-player';
 import type { ScanResult } from './platform/scanner';
 import { Shown } from './texts';
@@ -88,13 +87,8 @@ export class NativeService {
     return this.notifications.fcmInit();
   }
 
-  scheduleNowWithIcon(
-    id: number | string,
-    title: string,
-    body: string,
-    time: string | number | Date,
-  ): Promise<void> {
-    return this.notifications.scheduleNowWithIcon(id, title, body, time);
+  scheduleNowWithIcon(...notice: Parameters<NativeNotifications['scheduleNowWithIcon']>) {
+    return this.notifications.scheduleNowWithIcon(...notice);
   }
 
   cancelNotif(id: number | string): Promise<void> {
@@ -105,22 +99,12 @@ export class NativeService {
     return this.documents.pdfOpen(address);
   }
 
-  uploadFile(
-    path: string,
-    fileUri: string,
-    fileKey: string,
-    params: Record<string, unknown>,
-  ): Promise<UploadResult | undefined> {
-    return this.uploads.uploadFile(path, fileUri, fileKey, params);
+  uploadFile(...upload: Parameters<NativeUploads['uploadFile']>) {
+    return this.uploads.uploadFile(...upload);
   }
 
-  uploadFile2(
-    path: string,
-    fileUri: string,
-    fileKey: string,
-    params: Record<string, unknown>,
-  ): Promise<UploadResult | undefined> {
-    return this.uploads.uploadFile2(path, fileUri, fileKey, params);
+  uploadFile2(...upload: Parameters<NativeUploads['uploadFile2']>) {
+    return this.uploads.uploadFile2(...upload);
   }
 
   share(title: string, text: string): Promise<void> {
@@ -139,12 +123,8 @@ export class NativeService {
     return this.meeting.zoomInit();
   }
 
-  zoomMeeting(
-    meetingNumber: string | number,
-    password: string,
-    displayName: string,
-  ): Promise<unknown> {
-    return this.meeting.zoomMeeting(meetingNumber, password, displayName);
+  zoomMeeting(...join: Parameters<NativeMeeting['zoomMeeting']>) {
+    return this.meeting.zoomMeeting(...join);
   }
 
   zoomClose(): Promise<void> {
