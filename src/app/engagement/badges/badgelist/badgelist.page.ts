@@ -1,5 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,13 +12,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, lockClosed } from 'ionicons/icons';
-import { take } from 'rxjs';
 import { BadgeService } from '../../../core/api/badge.service';
-import { messageOf, okOf, same } from '../../../core/api/api-response';
+import { same } from '../../../core/api/api-response';
 import type { Badge } from '../../../core/api/models/badge.models';
 import { LanguageService } from '../../../core/language.service';
 import { inEventTitle } from '../../../shared/in-event-title';
-import { commonText, pageText, shownText } from '../../../core/texts';
+import { commonText, pageText } from '../../../core/texts';
+import { ListLoad } from '../../shared/list-load';
 
 /** The badges of an event, earned and still locked. */
 @Component({
@@ -43,46 +42,26 @@ import { commonText, pageText, shownText } from '../../../core/texts';
 export class BadgelistPage {
   private readonly route = inject(ActivatedRoute);
   private readonly badgesApi = inject(BadgeService);
-  private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('badge');
   readonly title = inEventTitle('badge', commonText('titles.badge'));
 
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
-  readonly badges = signal<Badge[]>([]);
-  readonly loading = signal(true);
-  readonly loadError = shownText();
+  private readonly list = new ListLoad<Badge>(
+    () => this.badgesApi.getEventBadges(this.eventId),
+    pageText('badge', 'badgelist.load_failed'),
+  );
+  readonly badges = this.list.rows;
+  readonly loading = this.list.loading;
+  readonly loadError = this.list.error;
   readonly placeholders = [1, 2, 3, 4];
   readonly same = same;
 
   constructor() {
     addIcons({ arrowBackOutline, lockClosed });
-    this.load();
+    this.list.load();
   }
 
   doRefresh(event: Event): void {
-    this.load(event.target as unknown as { complete(): void });
-  }
-
-  private load(refresher?: { complete(): void }): void {
-    this.badgesApi
-      .getEventBadges(this.eventId)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          refresher?.complete();
-          this.loading.set(false);
-          if (okOf(reply) !== 1 || !Array.isArray(reply.data)) {
-            this.loadError.set(reply?.message || pageText('badge', 'badgelist.load_failed'));
-            return;
-          }
-          this.loadError.set('');
-          this.badges.set(reply.data);
-        },
-        error: (err) => {
-          refresher?.complete();
-          this.loading.set(false);
-          this.loadError.set(messageOf(err));
-        },
-      });
+    this.list.refresh(event);
   }
 }

@@ -1,5 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,14 +14,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { Subscription, take } from 'rxjs';
-import { messageOf, okOf, same } from '../../../core/api/api-response';
+import { same } from '../../../core/api/api-response';
 import type { SurveyGroup } from '../../../core/api/models/survey.models';
 import { SurveyService } from '../../../core/api/survey.service';
 import { LanguageService } from '../../../core/language.service';
 import { inEventTitle } from '../../../shared/in-event-title';
-import { commonText, pageText, shownText } from '../../../core/texts';
+import { commonText, pageText } from '../../../core/texts';
 import { TextPipe } from '../../../core/pipes/text.pipe';
+import { ListLoad } from '../../shared/list-load';
 
 /** The survey groups of an event and the points each gives. */
 @Component({
@@ -49,52 +48,29 @@ import { TextPipe } from '../../../core/pipes/text.pipe';
 export class SurveylistPage {
   private readonly route = inject(ActivatedRoute);
   private readonly surveys = inject(SurveyService);
-  private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('survey');
   readonly title = inEventTitle('survey', commonText('titles.survey'));
 
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
-  readonly surveyList = signal<SurveyGroup[]>([]);
-  readonly loading = signal(true);
-  readonly loadError = shownText();
+  private readonly list = new ListLoad<SurveyGroup>(
+    () => this.surveys.getSurveyList(this.eventId),
+    pageText('survey', 'list_failed'),
+  );
+  readonly surveyList = this.list.rows;
+  readonly loading = this.list.loading;
+  readonly loadError = this.list.error;
   readonly placeholders = [1, 2, 3];
-  private running?: Subscription;
 
   constructor() {
     addIcons({ arrowBackOutline });
-    this.destroyRef.onDestroy(() => this.running?.unsubscribe());
   }
 
   ionViewWillEnter(): void {
-    this.load();
+    this.list.load();
   }
 
   doRefresh(event: Event): void {
-    this.load(event.target as unknown as { complete(): void });
-  }
-
-  private load(refresher?: { complete(): void }): void {
-    this.running?.unsubscribe();
-    this.running = this.surveys
-      .getSurveyList(this.eventId)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          refresher?.complete();
-          this.loading.set(false);
-          if (okOf(reply) !== 1 || !Array.isArray(reply.data)) {
-            this.loadError.set(reply?.message || pageText('survey', 'list_failed'));
-            return;
-          }
-          this.loadError.set('');
-          this.surveyList.set(reply.data);
-        },
-        error: (err) => {
-          refresher?.complete();
-          this.loading.set(false);
-          this.loadError.set(messageOf(err));
-        },
-      });
+    this.list.refresh(event);
   }
 
   closed(g: SurveyGroup): boolean {
