@@ -91,6 +91,10 @@ test.describe('letter-grouped directories', () => {
     const host = 'app-exhibitorlist';
     await expect(page.locator(`${host} [data-test=row]`)).toHaveCount(10);
     await page.locator(`${host} [data-test=search] input`).fill('A');
+    // The search goes out after a pause and brings ten rows again: wait for its request itself.
+    await expect
+      .poll(async () => (await journal(request)).filter((e) => e.url.includes('search=a')).length)
+      .toBe(1);
     await expect(page.locator(`${host} [data-test=row]`)).toHaveCount(10);
     const before = (await journal(request)).length;
     await page
