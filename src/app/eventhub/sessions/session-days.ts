@@ -5,7 +5,6 @@ import { Subscription, take } from 'rxjs';
 import { messageOf, okOf } from '../../core/api/api-response';
 import type { Session, SessionDay } from '../../core/api/models/session.models';
 import { SessionService } from '../../core/api/session.service';
-import { hhmm } from './session-rules';
 import { Shown, shownText } from '../../core/texts';
 
 /** The sessions of the first day with that date. */
@@ -30,8 +29,6 @@ export abstract class SessionDaysPage {
   readonly shown = signal<Session[]>([]);
   readonly loading = signal(true);
   readonly loadError = shownText();
-  readonly placeholders = [1, 2, 3];
-  readonly hhmm = hhmm;
   private request?: Subscription;
 
   /** The text of a failed load whose reply has no message. */
@@ -67,8 +64,8 @@ export abstract class SessionDaysPage {
     this.load(event.target as unknown as { complete(): void });
   }
 
-  segmentChanged(event: Event): void {
-    this.select(String((event as CustomEvent).detail?.value ?? ''));
+  segmentChanged(value: unknown): void {
+    this.select(String(value ?? ''));
   }
 
   private select(date: string): void {

@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -29,10 +28,9 @@ import type {
 } from '../../../core/api/models/fav.models';
 import type { Session } from '../../../core/api/models/session.models';
 import { LanguageService } from '../../../core/language.service';
-import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { SessionFavourites } from '../reminders';
-import { hhmm } from '../session-rules';
+import { SessionDayListComponent } from '../day-list/session-day-list.component';
 import { Shown, commonText, pageText, shownText } from '../../../core/texts';
 
 type Tab = 'session' | 'exhibitor';
@@ -55,7 +53,7 @@ export function tabsOf(entries: readonly FavouriteMenuEntry[] | null | undefined
   selector: 'app-favourite',
   imports: [
     RouterLink,
-    DateFormatPipe,
+    SessionDayListComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -69,7 +67,6 @@ export function tabsOf(entries: readonly FavouriteMenuEntry[] | null | undefined
     IonSkeletonText,
     IonList,
     IonItem,
-    IonItemDivider,
     IonLabel,
     IonIcon,
   ],
@@ -96,8 +93,6 @@ export class FavouritePage {
   readonly loadError = shownText();
   private request?: Subscription;
   private menuRequest?: Subscription;
-
-  readonly hhmm = hhmm;
 
   constructor() {
     addIcons({ arrowBackOutline, heart, heartOutline });

@@ -1,34 +1,27 @@
 import { Component, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, heart, heartOutline } from 'ionicons/icons';
-import { same } from '../../../core/api/api-response';
-import type { Session } from '../../../core/api/models/session.models';
+import { arrowBackOutline } from 'ionicons/icons';
 import { LanguageService } from '../../../core/language.service';
 import { inEventTitle } from '../../../shared/in-event-title';
 import { SessionFavourites } from '../reminders';
 import { SessionDaysPage } from '../session-days';
+import { SessionDayListComponent } from '../day-list/session-day-list.component';
+import { SessionDayTabsComponent } from '../day-list/session-day-tabs.component';
 import { Shown, commonText, pageText } from '../../../core/texts';
 
 @Component({
   selector: 'app-sessionlist',
   imports: [
-    RouterLink,
+    SessionDayTabsComponent,
+    SessionDayListComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -37,13 +30,6 @@ import { Shown, commonText, pageText } from '../../../core/texts';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
-    IonSkeletonText,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
   ],
   templateUrl: './sessionlist.page.html',
   styleUrl: './sessionlist.page.scss',
@@ -55,7 +41,7 @@ export class SessionlistPage extends SessionDaysPage {
 
   constructor() {
     super();
-    addIcons({ arrowBackOutline, heart, heartOutline });
+    addIcons({ arrowBackOutline });
   }
 
   ionViewWillEnter(): void {
@@ -64,10 +50,6 @@ export class SessionlistPage extends SessionDaysPage {
 
   protected loadFailedText(): Shown {
     return pageText('session', 'load_failed');
-  }
-
-  isFavourite(s: Session): boolean {
-    return same(s.is_favourite, 1);
   }
 
   favourite(index: number, event?: Event): void {
