@@ -4,8 +4,7 @@ import { ApiResponse, okOf } from '../../core/api/api-response';
 import type { AskedQuestion } from '../../core/api/models/session.models';
 import { SessionService } from '../../core/api/session.service';
 import { LIVE_CHANNELS } from '../../core/platform/live';
-
-export const QUESTION_SIGNALS = 'movent_qna';
+import { QUESTION_SIGNALS } from '../../shared/questions/question-feed';
 
 /** The id of an accepted question, or undefined for a refusal. */
 export function askedId(reply: ApiResponse<AskedQuestion> | null | undefined): string | undefined {

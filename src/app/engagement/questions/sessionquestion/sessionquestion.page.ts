@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, NgForm } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -20,22 +20,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, send } from 'ionicons/icons';
-import { Observable, Subject, catchError, map, of, switchMap, take } from 'rxjs';
+import { of, switchMap, take } from 'rxjs';
 import { messageOf, okOf } from '../../../core/api/api-response';
-import type { SessionQuestion } from '../../../core/api/models/session.models';
 import { SessionService } from '../../../core/api/session.service';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { InitialPipe } from '../../../core/pipes/initial.pipe';
-import { LIVE_CHANNELS } from '../../../core/platform/live';
 import { findParam } from '../../../shared/in-event-title';
 import { appendQuestion, uniqueQuestions } from '../question-rows';
-import { QUESTION_SIGNALS, QuestionAsker, askedId } from '../question-signal';
-import { Shown, pageText, shownText } from '../../../core/texts';
+import { QuestionAsker, askedId } from '../question-signal';
+import { QuestionFeed } from '../../../shared/questions/question-feed';
+import { pageText } from '../../../core/texts';
 import { TextPipe } from '../../../core/pipes/text.pipe';
-
-type Reload = { refresher?: { complete(): void } };
-type Outcome = { rows: SessionQuestion[] } | { error: Shown };
 
 /** The questions of one session, re-read on every question asked at the event. */
 @Component({
@@ -68,65 +64,29 @@ export class SessionquestionPage {
   private readonly route = inject(ActivatedRoute);
   private readonly sessions = inject(SessionService);
   private readonly asker = inject(QuestionAsker);
-  private readonly live = inject(LIVE_CHANNELS);
   private readonly feedback = inject(PageFeedback);
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('session');
 
   readonly event_id = findParam(this.route, 'eventId') ?? '';
   readonly session_id = findParam(this.route, 'sessionId') ?? '';
-  readonly sessionQuestion = signal<SessionQuestion[]>([]);
-  readonly loading = signal(true);
-  readonly loadError = shownText();
-  readonly placeholders = [1, 2, 3];
+  private readonly feed = new QuestionFeed({
+    fetch: () => this.sessions.getSessionQuestion(this.session_id),
+    eventId: this.event_id,
+    shape: uniqueQuestions,
+  });
+  readonly sessionQuestion = this.feed.rows;
+  readonly loading = this.feed.loading;
+  readonly loadError = this.feed.loadError;
+  readonly placeholders = this.feed.placeholders;
   question = '';
-  private readonly reloads = new Subject<Reload>();
 
   constructor() {
     addIcons({ arrowBackOutline, send });
-    // The newest reload wins: a late reply of an older one is dropped.
-    this.reloads
-      .pipe(
-        switchMap((r) => this.fetch().pipe(map((outcome) => ({ outcome, r })))),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ outcome, r }) => {
-        r.refresher?.complete();
-        this.loading.set(false);
-        if ('rows' in outcome) {
-          this.loadError.set('');
-          this.sessionQuestion.set(uniqueQuestions(outcome.rows));
-        } else {
-          this.loadError.set(outcome.error);
-        }
-      });
-    this.live
-      .documents()
-      .watch(QUESTION_SIGNALS, 'event_id', String(this.event_id))
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: () => this.reloads.next({}),
-        error: (e) => {
-          console.log('Question signals unavailable', e);
-          this.reloads.next({});
-        },
-      });
-  }
-
-  private fetch(): Observable<Outcome> {
-    return this.sessions.getSessionQuestion(this.session_id).pipe(
-      take(1),
-      map((reply): Outcome =>
-        okOf(reply) === 1
-          ? { rows: Array.isArray(reply.data) ? reply.data : [] }
-          : { error: reply?.message || pageText('session', 'question.load_failed') },
-      ),
-      catchError((err) => of<Outcome>({ error: messageOf(err) })),
-    );
   }
 
   doRefresh(event: Event): void {
-    this.reloads.next({ refresher: event.target as unknown as { complete(): void } });
+    this.feed.refresh(event);
   }
 
   askQuestion(form?: NgForm): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -18,21 +18,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { Observable, Subject, catchError, map, of, switchMap, take } from 'rxjs';
+import { Observable, take } from 'rxjs';
 import { AdminService } from '../../../core/api/admin.service';
 import { ApiResponse, messageOf, okOf, same } from '../../../core/api/api-response';
 import type { SessionQuestion } from '../../../core/api/models/session.models';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { InitialPipe } from '../../../core/pipes/initial.pipe';
-import { LIVE_CHANNELS } from '../../../core/platform/live';
-import { Shown, pageText, shownText } from '../../../core/texts';
+import { QuestionFeed } from '../../../shared/questions/question-feed';
+import { pageText } from '../../../core/texts';
 import { TextPipe } from '../../../core/pipes/text.pipe';
-
-export const QUESTION_SIGNALS = 'movent_qna';
-
-type Reload = { refresher?: { complete(): void } };
-type Outcome = { rows: SessionQuestion[] } | { error: Shown };
 
 /** The organiser's question list of one session: hide and unhide, reloaded on every new question. */
 @Component({
@@ -62,66 +57,27 @@ type Outcome = { rows: SessionQuestion[] } | { error: Shown };
 export class QuestionlistPage {
   private readonly route = inject(ActivatedRoute);
   private readonly admin = inject(AdminService);
-  private readonly live = inject(LIVE_CHANNELS);
   private readonly feedback = inject(PageFeedback);
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('session');
 
   readonly eventId = this.route.snapshot.paramMap.get('eventId') ?? '';
   readonly sessionId = this.route.snapshot.paramMap.get('sessionId') ?? '';
-  readonly rows = signal<SessionQuestion[]>([]);
-  readonly loading = signal(true);
-  readonly loadError = shownText();
-  readonly placeholders = [1, 2, 3];
-  private readonly reloads = new Subject<Reload>();
+  private readonly feed = new QuestionFeed({
+    fetch: () => this.admin.adminGetSessionQuestion(this.sessionId),
+    eventId: this.eventId,
+  });
+  readonly rows = this.feed.rows;
+  readonly loading = this.feed.loading;
+  readonly loadError = this.feed.loadError;
+  readonly placeholders = this.feed.placeholders;
 
   constructor() {
     addIcons({ arrowBackOutline });
-    // The newest reload wins: an older reply that arrives late is dropped.
-    this.reloads
-      .pipe(
-        switchMap((r) => this.fetch().pipe(map((outcome) => ({ outcome, r })))),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ outcome, r }) => {
-        r.refresher?.complete();
-        if ('rows' in outcome) {
-          this.loading.set(false);
-          this.loadError.set('');
-          this.rows.set(outcome.rows);
-        } else {
-          this.loading.set(false);
-          this.loadError.set(outcome.error);
-        }
-      });
-    // Signals are written with the event id as text; the first snapshot comes at once.
-    this.live
-      .documents()
-      .watch(QUESTION_SIGNALS, 'event_id', this.eventId)
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: () => this.reloads.next({}),
-        error: (e) => {
-          console.log('Question signals unavailable', e);
-          this.reloads.next({});
-        },
-      });
-  }
-
-  private fetch(): Observable<Outcome> {
-    return this.admin.adminGetSessionQuestion(this.sessionId).pipe(
-      take(1),
-      map((reply): Outcome =>
-        okOf(reply) === 1
-          ? { rows: Array.isArray(reply.data) ? reply.data : [] }
-          : { error: reply?.message || pageText('session', 'question.load_failed') },
-      ),
-      catchError((err) => of<Outcome>({ error: messageOf(err) })),
-    );
   }
 
   doRefresh(event: Event): void {
-    this.reloads.next({ refresher: event.target as unknown as { complete(): void } });
+    this.feed.refresh(event);
   }
 
   isHidden(q: SessionQuestion): boolean {
