@@ -30,7 +30,6 @@ export class QuestionFeed {
   readonly rows = signal<SessionQuestion[]>([]);
   readonly loading = signal(true);
   readonly loadError = shownText();
-  readonly placeholders = [1, 2, 3];
   private readonly reloads = new Subject<{ refresher?: Refresher }>();
 
   constructor(private readonly options: QuestionFeedOptions) {

@@ -15,7 +15,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -30,6 +29,7 @@ import { findParam } from '../../../shared/in-event-title';
 import { appendQuestion, uniqueQuestions } from '../question-rows';
 import { QuestionAsker, askedId } from '../question-signal';
 import { QuestionFeed } from '../../../shared/questions/question-feed';
+import { QuestionPlaceholdersComponent } from '../../../shared/questions/question-placeholders.component';
 import { pageText } from '../../../core/texts';
 import { TextPipe } from '../../../core/pipes/text.pipe';
 
@@ -49,7 +49,7 @@ import { TextPipe } from '../../../core/pipes/text.pipe';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSkeletonText,
+    QuestionPlaceholdersComponent,
     IonList,
     IonItem,
     IonLabel,
@@ -78,7 +78,6 @@ export class SessionquestionPage {
   readonly sessionQuestion = this.feed.rows;
   readonly loading = this.feed.loading;
   readonly loadError = this.feed.loadError;
-  readonly placeholders = this.feed.placeholders;
   question = '';
 
   constructor() {

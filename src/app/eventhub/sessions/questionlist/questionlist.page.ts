@@ -13,7 +13,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -26,6 +25,7 @@ import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { InitialPipe } from '../../../core/pipes/initial.pipe';
 import { QuestionFeed } from '../../../shared/questions/question-feed';
+import { QuestionPlaceholdersComponent } from '../../../shared/questions/question-placeholders.component';
 import { pageText } from '../../../core/texts';
 import { TextPipe } from '../../../core/pipes/text.pipe';
 
@@ -43,7 +43,7 @@ import { TextPipe } from '../../../core/pipes/text.pipe';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSkeletonText,
+    QuestionPlaceholdersComponent,
     IonList,
     IonItemSliding,
     IonItem,
@@ -70,7 +70,6 @@ export class QuestionlistPage {
   readonly rows = this.feed.rows;
   readonly loading = this.feed.loading;
   readonly loadError = this.feed.loadError;
-  readonly placeholders = this.feed.placeholders;
 
   constructor() {
     addIcons({ arrowBackOutline });
