@@ -40,7 +40,13 @@ describe('SessionDayListComponent', () => {
   ];
 
   it.each([
-    ['one picked day: start above, room below', false, [], ['09:30', '09:30'], ['Hall A', 'Hall A']],
+    [
+      'one picked day: start above, room below',
+      false,
+      [],
+      ['09:30', '09:30'],
+      ['Hall A', 'Hall A'],
+    ],
     [
       'dated days: each under its date, start, end and room in the row',
       true,
