@@ -6,9 +6,17 @@ export const E2E_BUILD = 'dist/e2e/browser';
 // One demo build for every worker. E2E_NO_BUILD=1 reuses the last one while working on tests.
 export default function globalSetup(): void {
   if (process.env.E2E_NO_BUILD === '1' && existsSync(`${E2E_BUILD}/index.html`)) return;
-  execFileSync('npx', ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/e2e'], {
+  execFileSync(
+    'npx',
+    ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/e2e', '--stats-json'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    },
+  );
+  // The start page's chunks are announced in index.html before it is compressed.
+  execFileSync(process.execPath, ['scripts/preload-start.mjs', 'dist/e2e'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   // Compressed once here, so that the workers' servers do not all compress the same files at start.
   execFileSync(

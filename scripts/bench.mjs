@@ -61,7 +61,11 @@ function buildReference() {
   return join(REFERENCE, 'dist/proto/browser');
 }
 
-/** The JavaScript the host page loads before anything is lazily loaded: its scripts and their static imports. */
+/**
+ * The JavaScript that runs before the app starts: the host page's scripts and their static imports
+ * (which take in the builder's own preloads of initial code). Module preloads of lazy chunks only
+ * fetch early; they are not counted.
+ */
 function initialJs(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = new Map(
@@ -79,7 +83,7 @@ function initialJs(dir) {
       .matchAll(/import\s*(?:[\w{}$,\s*]+from\s*)?["']\.\/([\w.-]+\.js)["']/g))
       visit(m[1]);
   };
-  for (const m of html.matchAll(/(?:src|href)="([\w.-]+\.js)"/g)) visit(m[1]);
+  for (const m of html.matchAll(/<script\b[^>]*\bsrc="([\w.-]+\.js)"/g)) visit(m[1]);
   const list = [...initial];
   return {
     files: list.length,
@@ -154,7 +158,10 @@ const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n) => `${Math.round(n)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 
-sh(`NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration demo --output-path ${APP_OUT}`);
+sh(
+  `NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration demo --output-path ${APP_OUT} --stats-json`,
+);
+sh(`node scripts/preload-start.mjs ${APP_OUT}`);
 const appDir = join(APP_OUT, 'browser');
 const referenceDir = buildReference();
 

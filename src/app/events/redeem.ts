@@ -1,9 +1,12 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { take } from 'rxjs';
-import { messageOf, okOf } from '../core/api/api-response';
+import type { Router } from '@angular/router';
+import { MonoTypeOperatorFunction, take } from 'rxjs';
+import { ApiResponse, messageOf, okOf } from '../core/api/api-response';
 import type { EventService } from '../core/api/event.service';
+import { ended } from '../core/exclusive';
 import type { PageFeedback } from '../core/feedback.service';
+import type { ScanResult } from '../core/platform/scanner';
 import { Shown, Texts } from '../core/texts';
 
 export type RedeemWay = 'scan' | 'code';
@@ -114,4 +117,91 @@ export function useTicket(
       },
       error: (err) => use.show(messageOf(err)),
     });
+}
+
+export interface RedeemChoice {
+  signedIn: boolean;
+  /** What a visitor is told instead; its OK opens the login page. */
+  signIn: { text: Shown; buttonText?: Shown };
+  sheet: RedeemSheetTexts;
+  phone: boolean;
+  scan(): Promise<void>;
+  code(): Promise<void>;
+}
+
+/** A visitor is asked to sign in first; a member chooses how to give the ticket, and that runs. */
+export async function chooseRedeem(
+  prompts: RedeemPrompts,
+  feedback: PageFeedback,
+  router: Router,
+  choice: RedeemChoice,
+): Promise<void> {
+  if (!choice.signedIn) {
+    const { buttonText } = choice.signIn;
+    await feedback.alert(choice.signIn.text, {
+      ...(buttonText === undefined ? {} : { buttonText }),
+      onOk: () => void router.navigateByUrl('/login'),
+    });
+    return;
+  }
+  const way = await prompts.chooseWay(choice.sheet, choice.phone);
+  if (way === 'scan') await choice.scan();
+  if (way === 'code') await choice.code();
+}
+
+export interface ScanCheck {
+  scan(): Promise<ScanResult>;
+  /** The scanner could not run. */
+  scanFailed(e: unknown): unknown;
+  /** Wraps the check (a loading overlay, say). */
+  during?: MonoTypeOperatorFunction<ApiResponse>;
+  accepted(code: string): void;
+  refused(reply: ApiResponse): void;
+  failed(err: unknown): void;
+}
+
+/**
+ * Scans a ticket and checks it (`join_event` 0); nothing scanned checks nothing. Ends when the
+ * check was answered.
+ */
+export async function scanAndCheck(
+  events: EventService,
+  destroyRef: DestroyRef,
+  check: ScanCheck,
+): Promise<void> {
+  let code: string;
+  try {
+    const result = await check.scan();
+    code = result?.cancelled ? '' : (result?.text ?? '');
+  } catch (e) {
+    await check.scanFailed(e);
+    return;
+  }
+  // Nothing scanned: nothing to check.
+  if (!code.trim()) return;
+  const checking = events
+    .checkQRcode({ qrcode: code, join_event: 0 })
+    .pipe(take(1), check.during ?? ((source) => source), takeUntilDestroyed(destroyRef))
+    .subscribe({
+      next: (reply) => (okOf(reply) === 1 ? check.accepted(code) : check.refused(reply)),
+      error: (err) => check.failed(err),
+    });
+  await ended(checking);
+}
+
+/** Asks before the ticket is used; OK uses it. */
+export function confirmTicketUse(
+  feedback: PageFeedback,
+  texts: { header: Shown; message: Shown; cancel: Shown },
+  use: () => void,
+): Promise<void> {
+  return feedback.confirm(
+    texts.header,
+    texts.message,
+    [
+      { text: texts.cancel, role: 'cancel' },
+      { text: 'OK', handler: () => use() },
+    ],
+    false,
+  );
 }

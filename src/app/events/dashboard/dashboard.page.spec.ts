@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiError } from '../../core/api/api-response';
 import { PageFakes, pageFakes, settle } from '../testing/fakes';
-import { DashboardPage, defaultFilter, hasMorePages } from './dashboard.page';
+import { DashboardPage } from './dashboard.page';
+import { defaultFilter } from './dashboard-filter';
 import { captureConsole } from '../../../testing/console-guard';
 import { provideShellScreens } from '../../shell/shell-screens';
 
@@ -293,17 +294,5 @@ describe('DashboardPage', () => {
       expect(await f.prefs.get('initialRun')).toBeNull();
       expect(f.events.calls.checkVersion.calls.length).toBe(0);
     });
-  });
-
-  it.each([
-    [1, 3, true],
-    [2, '3', true],
-    [3, 3, false],
-    [4, 3, false],
-    [1, undefined, false],
-    [1, 0, false],
-    [1, 'x', false],
-  ])('page %s of last_page %s has more: %s', (pageNo, last, more) => {
-    expect(hasMorePages(pageNo, last)).toBe(more);
   });
 });

@@ -24,9 +24,9 @@ import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { MapsLoader } from '../../core/platform/maps';
 import { formatDay } from '../../shared/date-line.pipe';
 import { FallbackPictureDirective } from '../fallback-picture.directive';
-import { RedeemPrompts, useTicket } from '../redeem';
+import { RedeemPrompts, chooseRedeem, confirmTicketUse, scanAndCheck, useTicket } from '../redeem';
 import { readSignIn } from '../sign-in';
-import { ended, exclusive } from '../../core/exclusive';
+import { exclusive } from '../../core/exclusive';
 import { Shown, pageText, shownText } from '../../core/texts';
 
 /** A map position from the reply, or null when it is not a pair of numbers. */
@@ -204,65 +204,49 @@ export class DetailEventPage {
   }
 
   private async redeem(): Promise<void> {
-    if (!(await this.signIn)) {
-      await this.feedback.alert(pageText('event', 'login_before_continue'), {
+    return chooseRedeem(this.prompts, this.feedback, this.router, {
+      signedIn: await this.signIn,
+      signIn: {
+        text: pageText('event', 'login_before_continue'),
         buttonText: pageText('event', 'login_now'),
-        onOk: () => void this.router.navigateByUrl('/login'),
-      });
-      return;
-    }
-    const way = await this.prompts.chooseWay(
-      {
+      },
+      sheet: {
         scan: pageText('event', 'scan_qr'),
         code: pageText('event', 'input_code'),
         cancel: pageText('event', 'cancel'),
       },
-      this.phone,
-    );
-    if (way === 'scan') await this.openScan();
-    if (way === 'code') await this.redeemTicketAlert();
+      phone: this.phone,
+      scan: () => this.openScan(),
+      code: () => this.redeemTicketAlert(),
+    });
   }
 
-  async openScan(): Promise<void> {
-    let code: string;
-    try {
-      const result = await this.native.scan();
-      code = result?.cancelled ? '' : (result?.text ?? '');
-    } catch (e) {
-      await this.showAlertMessage(messageOf(e, '') || pageText('event', 'scanner_failed'));
-      return;
-    }
-    // Nothing scanned: nothing to check.
-    if (!code.trim()) return;
-    const checking = this.eventService
-      .checkQRcode({ qrcode: code, join_event: 0 })
-      .pipe(take(1), this.feedback.withLoading(''), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (okOf(reply) === 1) void this.confirmJoinEvent(code);
-          else void this.showAlertMessage(reply?.message || pageText('event', 'ticket_refused'));
-        },
-        error: (err) => void this.showAlertMessage(messageOf(err)),
-      });
-    await ended(checking);
+  openScan(): Promise<void> {
+    return scanAndCheck(this.eventService, this.destroyRef, {
+      scan: () => this.native.scan(),
+      scanFailed: (e) =>
+        this.showAlertMessage(messageOf(e, '') || pageText('event', 'scanner_failed')),
+      during: this.feedback.withLoading(''),
+      accepted: (code) => void this.confirmJoinEvent(code),
+      refused: (reply) =>
+        void this.showAlertMessage(reply?.message || pageText('event', 'ticket_refused')),
+      failed: (err) => void this.showAlertMessage(messageOf(err)),
+    });
   }
 
   async confirmJoinEvent(code: string): Promise<void> {
-    await this.feedback.confirm(
-      pageText('event', 'confirmation'),
-      pageText('event', 'use_ticket_confirmation'),
-      [
-        { text: pageText('event', 'cancel'), role: 'cancel' },
-        {
-          text: 'OK',
-          handler: () =>
-            useTicket(this.eventService, this.feedback, this.destroyRef, code, {
-              show: (text) => this.showAlertMessage(text),
-              fallback: () => '',
-            }),
-        },
-      ],
-      false,
+    await confirmTicketUse(
+      this.feedback,
+      {
+        header: pageText('event', 'confirmation'),
+        message: pageText('event', 'use_ticket_confirmation'),
+        cancel: pageText('event', 'cancel'),
+      },
+      () =>
+        useTicket(this.eventService, this.feedback, this.destroyRef, code, {
+          show: (text) => this.showAlertMessage(text),
+          fallback: () => '',
+        }),
     );
   }
 

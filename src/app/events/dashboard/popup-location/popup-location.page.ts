@@ -1,6 +1,5 @@
-import { Component, Injector, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -8,26 +7,19 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../../core/ionic/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
-import { closePopup } from '../../close-popup';
+import { PopupHeaderComponent, popupCloser } from '../popup-header.component';
 
 /** A mock-up of a location picker: fixed sample regions, nothing is searched or kept. */
 @Component({
   selector: 'app-popup-location',
   imports: [
-    IonHeader,
+    PopupHeaderComponent,
     IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -40,15 +32,7 @@ import { closePopup } from '../../close-popup';
     IonFooter,
   ],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="close()" aria-label="Back" data-test="location-back">
-            <ion-icon slot="icon-only" name="arrow-back-outline"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-dashboard-popup-header backTest="location-back" />
     <ion-content class="ion-padding">
       <ion-card>
         <ion-card-header>
@@ -76,15 +60,6 @@ import { closePopup } from '../../close-popup';
   `,
 })
 export class DashboardPopupLocationPage {
-  private readonly modals = inject(ModalController);
-  private readonly injector = inject(Injector);
+  readonly close = popupCloser();
   readonly regions = ['Jakarta', 'Bandung', 'Surabaya'];
-
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
-
-  close(): Promise<boolean> {
-    return closePopup(this.modals, this.injector);
-  }
 }
