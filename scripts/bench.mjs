@@ -231,7 +231,7 @@ console.log(`Initial JavaScript (${appJs.files} and ${refJs.files} files)`);
 console.log(`  app        ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzip`);
 console.log(`  reference  ${kb(refJs.raw)} raw, ${kb(refJs.gzip)} gzip`);
 console.log(
-  `  ratio      ${ratio(appJs.raw, refJs.raw)} raw, ${ratio(appJs.gzip, refJs.gzip)} gzip (aim <= 1.3x)`,
+  `  ratio      ${ratio(appJs.raw, refJs.raw)} raw, ${ratio(appJs.gzip, refJs.gzip)} gzip (aim <= 1.2x raw)`,
 );
 console.log(`Start-up, median of ${RUNS} cold runs each (CPU x4, 150 ms, 200 kB/s)`);
 console.log(`  reference first contentful paint  ${ms(refFcp)}`);
