@@ -47,6 +47,13 @@ import { PagedListDirective } from '../../shared/paged-list';
 import { Shown, pageText, shownText } from '../../core/texts';
 import { TextPipe } from '../../core/pipes/text.pipe';
 
+interface Shortcut {
+  key: string;
+  tap(): unknown;
+  /** Only the phone app has a scanner and a camera. */
+  phoneOnly?: boolean;
+}
+
 /**
  * The hub of one event: its header, sessions and shortcuts. The timeline, the side menu, the
  * scans and the RSVP questionnaire are pieces of their own that the page owns.
@@ -116,6 +123,15 @@ export class EventhomePage implements HomeHost {
   private userSub?: Subscription;
   /** The creation already started the first showing's loads. */
   private firstShowingStarted = false;
+
+  /** The row under the sessions; a key names its picture, its text and its test hook. */
+  readonly shortcuts: readonly Shortcut[] = [
+    { key: 'shop', tap: () => this.go(['/shop', this.eventId]) },
+    { key: 'scanqr', tap: () => this.scans.scanQR(), phoneOnly: true },
+    { key: 'myqr', tap: () => this.go(['/myqr', this.eventId]) },
+    { key: 'camera', tap: () => this.scans.camera(), phoneOnly: true },
+    { key: 'favorite', tap: () => this.go(['/favourite', this.eventId]) },
+  ].filter((s: Shortcut) => !s.phoneOnly || this.webPlatform === 0);
 
   readonly shownSessions = computed(() =>
     this.type() === 'ongoing' ? this.sessionOngoing() : this.sessionUpcoming(),
