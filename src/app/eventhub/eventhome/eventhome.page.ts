@@ -38,7 +38,7 @@ import { DateFormatPipe, InitialPipe, TimesagoPipe } from '../../core/pipes';
 import { MemberHtmlPipe } from '../../core/pipes/member-html.pipe';
 import type { User } from '../../core/user';
 import { Completable, HomeFeed } from './home-feed';
-import type { HomeHost } from './home-host';
+import { type HomeHost, loadList } from './home-host';
 import { HomeScans } from './home-scans';
 import { homeInitials, routeExists } from './menu';
 import { RsvpQuestionnaire } from './rsvp-questionnaire';
@@ -225,19 +225,13 @@ export class EventhomePage implements HomeHost {
   private loadSession(): void {
     this.type.set('ongoing');
     const load = (kind: 'ongoing' | 'upcoming', into: (rows: SessionNowRow[]) => void) =>
-      this.sessions
-        .getEventSessionOngoing(this.eventId, kind)
-        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (reply) => {
-            if (okOf(reply) !== 1) {
-              this.sessionError.set(reply?.message || pageText('eventhome', 'session.error'));
-              return;
-            }
-            into(Array.isArray(reply.data) ? reply.data : []);
-          },
-          error: (err) => this.sessionError.set(messageOf(err)),
-        });
+      loadList(
+        this.sessions.getEventSessionOngoing(this.eventId, kind),
+        this.destroyRef,
+        pageText('eventhome', 'session.error'),
+        into,
+        (message) => this.sessionError.set(message),
+      );
     load('ongoing', (rows) => this.sessionOngoing.set(rows));
     load('upcoming', (rows) => this.sessionUpcoming.set(rows));
   }

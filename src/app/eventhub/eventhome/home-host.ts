@@ -1,7 +1,11 @@
-import type { Signal, Type } from '@angular/core';
+import type { DestroyRef, Signal, Type } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, take } from 'rxjs';
+import { ApiResponse, messageOf, okOf } from '../../core/api/api-response';
 import type { Event } from '../../core/api/models';
 import type { Exclusive } from '../../core/exclusive';
 import type { ModalController } from '../../core/ionic/modal-controller';
+import type { Shown } from '../../core/texts';
 import type { User } from '../../core/user';
 
 /** What the event home's pieces take from the page that owns them. */
@@ -27,4 +31,27 @@ export async function showModal(
   const modal = await modals.create({ component, componentProps: { ...props } });
   await modal.present();
   await modal.onWillDismiss();
+}
+
+/**
+ * Asks once for a list while the page lives: its rows (none when the reply carried no list), or
+ * the message of a refusal (`refused` when the reply has none) or of a failure.
+ */
+export function loadList<T>(
+  request: Observable<ApiResponse<T[]>>,
+  destroyRef: DestroyRef,
+  refused: Shown,
+  rows: (rows: T[]) => void,
+  failed: (message: Shown) => void,
+): void {
+  request.pipe(take(1), takeUntilDestroyed(destroyRef)).subscribe({
+    next: (reply) => {
+      if (okOf(reply) !== 1) {
+        failed(reply?.message || refused);
+        return;
+      }
+      rows(Array.isArray(reply.data) ? reply.data : []);
+    },
+    error: (err) => failed(messageOf(err)),
+  });
 }

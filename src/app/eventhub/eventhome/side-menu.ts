@@ -1,16 +1,13 @@
 import { DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { chevronForward, closeOutline, repeatOutline } from 'ionicons/icons';
-import { take } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { messageOf, okOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type { EventHomeMenuGroup, TextareaProps } from '../../core/api/models';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { NativeService } from '../../core/native.service';
 import { pageText, shownText } from '../../core/texts';
-import { type HomeHost, showModal } from './home-host';
+import { type HomeHost, loadList, showModal } from './home-host';
 import type { HomeScans } from './home-scans';
 import { MenuRow, eventShareText, menuSections } from './menu';
 
@@ -46,20 +43,16 @@ export class SideMenu {
   }
 
   load(): void {
-    this.events
-      .getEventHomeMenu(this.host.eventId)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (okOf(reply) !== 1) {
-            this.error.set(reply?.message || pageText('eventhome', 'sidemenu.menu_error'));
-            return;
-          }
-          this.error.set('');
-          this.groups.set(Array.isArray(reply.data) ? reply.data : []);
-        },
-        error: (err) => this.error.set(messageOf(err)),
-      });
+    loadList(
+      this.events.getEventHomeMenu(this.host.eventId),
+      this.destroyRef,
+      pageText('eventhome', 'sidemenu.menu_error'),
+      (groups) => {
+        this.error.set('');
+        this.groups.set(groups);
+      },
+      (message) => this.error.set(message),
+    );
   }
 
   private rowAvailable(row: MenuRow): boolean {
