@@ -1,12 +1,16 @@
-import { Injector, Signal, computed, inject, signal } from '@angular/core';
+import { Injector, Signal, Type, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { Observable, catchError, map, of } from 'rxjs';
 import { ApiError, okOf } from '../../core/api/api-response';
 import type { Id } from '../../core/api/models/event.models';
 import type { PaymentMethod, PaymentMethodGroup } from '../../core/api/models/trans.models';
 import { TransService } from '../../core/api/trans.service';
+import { AppReload } from '../../core/app-reload';
+import { exclusive } from '../../core/exclusive';
 import { PageFeedback } from '../../core/feedback.service';
+import { NativeService } from '../../core/native.service';
 import { CardPaymentService } from './card-payment/card-payment.service';
 import { choiceOf, openPaymentFields } from './payment-attribute/open-payment-fields';
 import {
@@ -14,7 +18,7 @@ import {
   isCardResult,
   wipeCardFields,
 } from './payment-attribute/payment-attribute.models';
-import { findMethod, offeredMethods } from './purchase-math';
+import { findMethod, offeredMethods, webAddress } from './purchase-math';
 import { Shown, Texts, pageText } from '../../core/texts';
 
 /** What a confirmed method adds to the order or the change: the e-wallet phone, or the card token. */
@@ -43,9 +47,10 @@ export function replyLost(err: unknown): boolean {
 }
 
 /**
- * The steps the ticket payment page and the change of payment share: the method list, the
- * methods the page's total allows, the "Pay with …?" confirmation, the payment fields with the
- * card token, and the guard around the one request the page then sends.
+ * The steps the payment pages share: the method list, the methods the page's total allows, the
+ * "Pay with …?" confirmation, the payment fields with the card token, the guard around the one
+ * request the page then sends, and where its reply leads (the checkout address, the change of
+ * payment). Also the page's breakdown pop-up, opened once at a time.
  * Made by the page in its injection context; the method list is requested at once.
  * The page calls `enter` and `leave` from its view lifecycle.
  */
@@ -54,6 +59,8 @@ export class PaymentSteps {
   private readonly modals = inject(ModalController);
   private readonly card = inject(CardPaymentService);
   private readonly injector = inject(Injector);
+  private readonly native = inject(NativeService);
+  private readonly once = exclusive();
 
   readonly methods = signal<MethodsState>({ state: 'loading' });
   readonly groups: Signal<PaymentMethodGroup[]> = toSignal(
@@ -242,6 +249,38 @@ export class PaymentSteps {
           }
         },
       });
+    });
+  }
+
+  /** Opens the gateway's checkout page of a reply, when it names a web address. */
+  openCheckout(address: unknown): void {
+    const checkout = webAddress(address);
+    if (checkout) this.native.openUrl(checkout);
+  }
+
+  /**
+   * The order was placed but its method cannot be used: the change of payment at `path`, under
+   * the reply's message, whose OK reloads the app.
+   */
+  toChangePayment(path: string, message: Shown): Promise<void> {
+    return this.injector
+      .get(Router)
+      .navigateByUrl(path)
+      .then(() =>
+        this.feedback.alert(message, {
+          plain: true,
+          backdropDismiss: false,
+          onOk: () => this.injector.get(AppReload).reload(),
+        }),
+      );
+  }
+
+  /** Opens the page's breakdown pop-up; a tap while one is open does nothing. */
+  async showDetail(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
+    await this.once.run(async () => {
+      const modal = await this.modals.create({ component, componentProps });
+      await modal.present();
+      await modal.onWillDismiss();
     });
   }
 }

@@ -3,14 +3,12 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '../../core/ionic/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../core/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { okOf, same, shownOf } from '../../core/api/api-response';
@@ -20,21 +18,18 @@ import type { MemberAddress } from '../../core/api/models/account.models';
 import type { CartLine } from '../../core/api/models/event.models';
 import type { PaymentMethod, ShopOrder } from '../../core/api/models/trans.models';
 import { TransService } from '../../core/api/trans.service';
-import { AppReload } from '../../core/app-reload';
 import { AuthService } from '../../core/auth.service';
 import type { User } from '../../core/user';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
-import { NativeService } from '../../core/native.service';
 import { CardPaymentService } from '../../shared/payment/card-payment/card-payment.service';
-import { MethodListComponent } from '../../shared/payment/method-list/method-list.component';
+import { MethodChoiceComponent } from '../../shared/payment/payment-page/method-choice.component';
+import { PayBarComponent } from '../../shared/payment/payment-page/pay-bar.component';
+import { PaymentTotalComponent } from '../../shared/payment/payment-page/payment-total.component';
 import { PaymentExtras, PaymentSteps } from '../../shared/payment/payment-steps';
-import { webAddress } from '../../shared/payment/purchase-math';
 import { DetailTransactionShopPage } from '../detail-transaction-shop/detail-transaction-shop.page';
 import { cartSubtotal, deliveryLocation, orderItems, payable } from '../shop-math';
-import { exclusive } from '../../core/exclusive';
 import { pageText, shownText } from '../../core/texts';
-import { ShownPipe } from '../../core/pipes/text.pipe';
 
 export const SHOP_ORDER_MAY_BE_PLACED = pageText('shop', 'order_may_be_placed');
 
@@ -91,9 +86,10 @@ const intParam = (value: string | null) => Number.parseInt(value ?? '', 10);
 @Component({
   selector: 'app-payment-method-shop',
   imports: [
-    ShownPipe,
     DecimalPipe,
-    MethodListComponent,
+    PaymentTotalComponent,
+    MethodChoiceComponent,
+    PayBarComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -101,7 +97,6 @@ const intParam = (value: string | null) => Number.parseInt(value ?? '', 10);
     IonTitle,
     IonContent,
     IonFooter,
-    IonButton,
   ],
   templateUrl: './payment-method-shop.page.html',
   styleUrl: './payment-method-shop.page.scss',
@@ -111,12 +106,8 @@ export class PaymentMethodShopPage {
   private readonly accounts = inject(AccountService);
   private readonly trans = inject(TransService);
   private readonly feedback = inject(PageFeedback);
-  private readonly modals = inject(ModalController);
-  private readonly once = exclusive();
-  private readonly native = inject(NativeService);
   private readonly card = inject(CardPaymentService);
   private readonly router = inject(Router);
-  private readonly appReload = inject(AppReload);
   readonly t = inject(LanguageService).texts('payment');
 
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
@@ -145,7 +136,6 @@ export class PaymentMethodShopPage {
   });
   readonly steps = new PaymentSteps(() => this.totalShop());
   readonly offered = this.steps.offered;
-  readonly selected = this.steps.selected;
   readonly uncertainText = SHOP_ORDER_MAY_BE_PLACED;
   readonly payDisabled = computed(
     () =>
@@ -236,16 +226,9 @@ export class PaymentMethodShopPage {
         const id = encodeURIComponent(String(reply?.transaction_id ?? ''));
         if (ok === 1) {
           void this.router.navigateByUrl('/checkout-successful-shop/' + id);
-          const checkout = webAddress(reply.payment_response?.checkout_url);
-          if (checkout) this.native.openUrl(checkout);
+          this.steps.openCheckout(reply.payment_response?.checkout_url);
         } else if (ok === 2) {
-          void this.router.navigateByUrl('/changepayment/2/' + id).then(() =>
-            this.feedback.alert(reply.message, {
-              plain: true,
-              backdropDismiss: false,
-              onOk: () => this.appReload.reload(),
-            }),
-          );
+          void this.steps.toChangePayment('/changepayment/2/' + id, reply.message);
         } else {
           void this.feedback.alert(reply?.message || pageText('shop', 'order_failed'), {
             plain: true,
@@ -256,20 +239,11 @@ export class PaymentMethodShopPage {
   }
 
   detailTransaction(): Promise<void> {
-    return this.once.run(() => this.openDetail());
-  }
-
-  private async openDetail(): Promise<void> {
-    const modal = await this.modals.create({
-      component: DetailTransactionShopPage,
-      componentProps: {
-        eventId: this.eventId,
-        shippingPrice: this.shippingPrice,
-        serviceCharge: this.serviceCharge,
-      },
+    return this.steps.showDetail(DetailTransactionShopPage, {
+      eventId: this.eventId,
+      shippingPrice: this.shippingPrice,
+      serviceCharge: this.serviceCharge,
     });
-    await modal.present();
-    await modal.onWillDismiss();
   }
 }
 

@@ -3,14 +3,12 @@ import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '../../core/ionic/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../core/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
@@ -20,23 +18,23 @@ import type { PaymentChange, PaymentMethod } from '../../core/api/models/trans.m
 import { TransService } from '../../core/api/trans.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
-import { NativeService } from '../../core/native.service';
 import { CardPaymentService } from '../../shared/payment/card-payment/card-payment.service';
-import { MethodListComponent } from '../../shared/payment/method-list/method-list.component';
+import { MethodChoiceComponent } from '../../shared/payment/payment-page/method-choice.component';
+import { PayBarComponent } from '../../shared/payment/payment-page/pay-bar.component';
+import { PaymentTotalComponent } from '../../shared/payment/payment-page/payment-total.component';
 import { CHANGE_MAY_BE_SAVED, PaymentSteps } from '../../shared/payment/payment-steps';
-import { num, webAddress } from '../../shared/payment/purchase-math';
+import { num } from '../../shared/payment/purchase-math';
 import { okData } from '../../shared/payment/purchase-order';
 import { TransactionDetailComponent } from './transaction-detail/transaction-detail.component';
-import { exclusive } from '../../core/exclusive';
 import { pageText, shownText } from '../../core/texts';
-import { ShownPipe } from '../../core/pipes/text.pipe';
 
 @Component({
   selector: 'app-changepayment',
   imports: [
-    ShownPipe,
     CurrencyPipe,
-    MethodListComponent,
+    PaymentTotalComponent,
+    MethodChoiceComponent,
+    PayBarComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -44,7 +42,6 @@ import { ShownPipe } from '../../core/pipes/text.pipe';
     IonTitle,
     IonContent,
     IonFooter,
-    IonButton,
   ],
   templateUrl: './changepayment.page.html',
   styleUrl: './changepayment.page.scss',
@@ -52,9 +49,6 @@ import { ShownPipe } from '../../core/pipes/text.pipe';
 export class ChangepaymentPage {
   private readonly trans = inject(TransService);
   private readonly feedback = inject(PageFeedback);
-  private readonly modals = inject(ModalController);
-  private readonly once = exclusive();
-  private readonly native = inject(NativeService);
   private readonly card = inject(CardPaymentService);
   private readonly router = inject(Router);
   readonly t = inject(LanguageService).texts('payment');
@@ -70,7 +64,6 @@ export class ChangepaymentPage {
   readonly steps = new PaymentSteps(() => this.total());
   readonly uncertainText = CHANGE_MAY_BE_SAVED;
   readonly offered = this.steps.offered;
-  readonly selected = this.steps.selected;
 
   constructor() {
     addIcons({ arrowBackOutline });
@@ -128,8 +121,7 @@ export class ChangepaymentPage {
           void this.feedback.alert(reply?.message, { plain: true });
           return;
         }
-        const checkout = webAddress(reply.payment_response?.checkout_url);
-        if (checkout) this.native.openUrl(checkout);
+        this.steps.openCheckout(reply.payment_response?.checkout_url);
         const id = encodeURIComponent(String(reply.transaction_id ?? this.transactionId));
         void this.router.navigateByUrl(
           (this.isTicket ? '/checkout-successful/' : '/checkout-successful-shop/') + id,
@@ -139,15 +131,9 @@ export class ChangepaymentPage {
   }
 
   detailTransaction(): Promise<void> {
-    return this.once.run(() => this.openDetail());
-  }
-
-  private async openDetail(): Promise<void> {
-    const modal = await this.modals.create({
-      component: TransactionDetailComponent,
-      componentProps: { transaction_id: this.transactionId, type: this.type },
+    return this.steps.showDetail(TransactionDetailComponent, {
+      transaction_id: this.transactionId,
+      type: this.type,
     });
-    await modal.present();
-    await modal.onWillDismiss();
   }
 }
