@@ -2,13 +2,6 @@ import { DecimalPipe } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '../../core/ionic/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { okOf, same, shownOf } from '../../core/api/api-response';
@@ -23,9 +16,7 @@ import type { User } from '../../core/user';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { CardPaymentService } from '../../shared/payment/card-payment/card-payment.service';
-import { MethodChoiceComponent } from '../../shared/payment/payment-page/method-choice.component';
-import { PayBarComponent } from '../../shared/payment/payment-page/pay-bar.component';
-import { PaymentTotalComponent } from '../../shared/payment/payment-page/payment-total.component';
+import { PAYMENT_PAGE_IMPORTS, PaymentPage } from '../../shared/payment/payment-page/payment-page';
 import { PaymentExtras, PaymentSteps } from '../../shared/payment/payment-steps';
 import { DetailTransactionShopPage } from '../detail-transaction-shop/detail-transaction-shop.page';
 import { cartSubtotal, deliveryLocation, orderItems, payable } from '../shop-math';
@@ -85,23 +76,11 @@ const intParam = (value: string | null) => Number.parseInt(value ?? '', 10);
 
 @Component({
   selector: 'app-payment-method-shop',
-  imports: [
-    DecimalPipe,
-    PaymentTotalComponent,
-    MethodChoiceComponent,
-    PayBarComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-  ],
+  imports: [DecimalPipe, ...PAYMENT_PAGE_IMPORTS],
   templateUrl: './payment-method-shop.page.html',
   styleUrl: './payment-method-shop.page.scss',
 })
-export class PaymentMethodShopPage {
+export class PaymentMethodShopPage extends PaymentPage {
   private readonly events = inject(EventService);
   private readonly accounts = inject(AccountService);
   private readonly trans = inject(TransService);
@@ -135,7 +114,6 @@ export class PaymentMethodShopPage {
     return cartSubtotal(rows) + this.shippingPrice + this.serviceCharge;
   });
   readonly steps = new PaymentSteps(() => this.totalShop());
-  readonly offered = this.steps.offered;
   readonly uncertainText = SHOP_ORDER_MAY_BE_PLACED;
   readonly payDisabled = computed(
     () =>
@@ -146,6 +124,7 @@ export class PaymentMethodShopPage {
   );
 
   constructor() {
+    super();
     addIcons({ arrowBackOutline });
     this.events
       .cartList(this.eventId)
@@ -178,18 +157,6 @@ export class PaymentMethodShopPage {
         });
     }
     void this.card.prepare('company');
-  }
-
-  ionViewWillEnter(): void {
-    this.steps.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.steps.leave();
-  }
-
-  select(id: string | number | null): void {
-    this.steps.select(id);
   }
 
   selectPaymentMethod(): Promise<void> {

@@ -2,26 +2,16 @@ import { CurrencyPipe } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '../../core/ionic/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
 import { okOf, same, shownOf } from '../../core/api/api-response';
-import type { Id } from '../../core/api/models/event.models';
 import type { PaymentChange, PaymentMethod } from '../../core/api/models/trans.models';
 import { TransService } from '../../core/api/trans.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { CardPaymentService } from '../../shared/payment/card-payment/card-payment.service';
-import { MethodChoiceComponent } from '../../shared/payment/payment-page/method-choice.component';
-import { PayBarComponent } from '../../shared/payment/payment-page/pay-bar.component';
-import { PaymentTotalComponent } from '../../shared/payment/payment-page/payment-total.component';
+import { PAYMENT_PAGE_IMPORTS, PaymentPage } from '../../shared/payment/payment-page/payment-page';
 import { CHANGE_MAY_BE_SAVED, PaymentSteps } from '../../shared/payment/payment-steps';
 import { num } from '../../shared/payment/purchase-math';
 import { okData } from '../../shared/payment/purchase-order';
@@ -30,23 +20,11 @@ import { pageText, shownText } from '../../core/texts';
 
 @Component({
   selector: 'app-changepayment',
-  imports: [
-    CurrencyPipe,
-    PaymentTotalComponent,
-    MethodChoiceComponent,
-    PayBarComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-  ],
+  imports: [CurrencyPipe, ...PAYMENT_PAGE_IMPORTS],
   templateUrl: './changepayment.page.html',
   styleUrl: './changepayment.page.scss',
 })
-export class ChangepaymentPage {
+export class ChangepaymentPage extends PaymentPage {
   private readonly trans = inject(TransService);
   private readonly feedback = inject(PageFeedback);
   private readonly card = inject(CardPaymentService);
@@ -63,9 +41,9 @@ export class ChangepaymentPage {
   readonly loadError = shownText();
   readonly steps = new PaymentSteps(() => this.total());
   readonly uncertainText = CHANGE_MAY_BE_SAVED;
-  readonly offered = this.steps.offered;
 
   constructor() {
+    super();
     addIcons({ arrowBackOutline });
     const failed = pageText('payment', 'transaction_failed');
     const totalOf: Observable<unknown> = this.isTicket
@@ -84,18 +62,6 @@ export class ChangepaymentPage {
       error: (err) => this.loadError.set(shownOf(err, failed)),
     });
     void this.card.prepare('production');
-  }
-
-  ionViewWillEnter(): void {
-    this.steps.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.steps.leave();
-  }
-
-  select(id: Id | null): void {
-    this.steps.select(id);
   }
 
   selectPaymentMethod(): Promise<void> {

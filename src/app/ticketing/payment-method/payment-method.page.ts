@@ -1,25 +1,16 @@
 import { CurrencyPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '../../core/ionic/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { okOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
-import type { Id, TicketOrder } from '../../core/api/models/event.models';
+import type { TicketOrder } from '../../core/api/models/event.models';
 import type { PaymentMethod } from '../../core/api/models/trans.models';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { CardPaymentService } from '../../shared/payment/card-payment/card-payment.service';
-import { MethodChoiceComponent } from '../../shared/payment/payment-page/method-choice.component';
-import { PayBarComponent } from '../../shared/payment/payment-page/pay-bar.component';
-import { PaymentTotalComponent } from '../../shared/payment/payment-page/payment-total.component';
+import { PAYMENT_PAGE_IMPORTS, PaymentPage } from '../../shared/payment/payment-page/payment-page';
 import { ORDER_MAY_BE_PLACED, PaymentSteps } from '../../shared/payment/payment-steps';
 import { readSelection } from '../../shared/payment/purchase-math';
 import { memberIdSignal } from '../../shared/payment/purchase-order';
@@ -27,22 +18,10 @@ import { DetailTransactionComponent } from './detail-transaction/detail-transact
 
 @Component({
   selector: 'app-payment-method',
-  imports: [
-    CurrencyPipe,
-    PaymentTotalComponent,
-    MethodChoiceComponent,
-    PayBarComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-  ],
+  imports: [CurrencyPipe, ...PAYMENT_PAGE_IMPORTS],
   templateUrl: './payment-method.page.html',
 })
-export class PaymentMethodPage {
+export class PaymentMethodPage extends PaymentPage {
   private readonly events = inject(EventService);
   private readonly feedback = inject(PageFeedback);
   private readonly card = inject(CardPaymentService);
@@ -62,23 +41,11 @@ export class PaymentMethodPage {
   private readonly memberId = memberIdSignal();
   readonly steps = new PaymentSteps(() => this.total);
   readonly uncertainText = ORDER_MAY_BE_PLACED;
-  readonly offered = this.steps.offered;
 
   constructor() {
+    super();
     addIcons({ arrowBackOutline });
     void this.card.prepare('company');
-  }
-
-  ionViewWillEnter(): void {
-    this.steps.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.steps.leave();
-  }
-
-  select(id: Id | null): void {
-    this.steps.select(id);
   }
 
   selectPaymentMethod(): Promise<void> {
