@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { addOutline, arrowBackOutline, removeOutline, trashOutline } from 'ionicons/icons';
+import { arrowBackOutline, trashOutline } from 'ionicons/icons';
 import { Observable, Subject, catchError, concatMap, from, map, of, toArray } from 'rxjs';
 import { okOf, same, shownOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
@@ -32,6 +32,7 @@ import { PopupOrderPage } from '../popups/popup-order.page';
 import { cartGatePasses, cartSubtotal, cartUpdates, offersOption } from '../shop-math';
 import { exclusive } from '../../core/exclusive';
 import { pageText, shownText } from '../../core/texts';
+import { QtyStepperComponent } from '../../shared/payment/qty-stepper/qty-stepper.component';
 
 export const SELECT_OPTIONS = pageText('shop', 'select_options');
 const NOT_LOADED = pageText('shop', 'cart_failed');
@@ -60,6 +61,7 @@ export function takenMessage(
     IonIcon,
     IonSpinner,
     IonFooter,
+    QtyStepperComponent,
   ],
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
@@ -94,7 +96,7 @@ export class CartPage {
   readonly saving = computed(() => this.leaving() && this.unsaved() > 0);
 
   constructor() {
-    addIcons({ arrowBackOutline, addOutline, removeOutline, trashOutline });
+    addIcons({ arrowBackOutline, trashOutline });
     this.rounds
       .pipe(concatMap((round) => this.postRound(round)))
       .subscribe((saved) => this.roundDone(saved));

@@ -7,12 +7,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
-import { addOutline, arrowBackOutline, removeOutline } from 'ionicons/icons';
+import { arrowBackOutline } from 'ionicons/icons';
 import { okOf, same, shownOf } from '../../core/api/api-response';
 import { EventService } from '../../core/api/event.service';
 import type { Id } from '../../core/api/models/event.models';
@@ -20,6 +19,7 @@ import { LanguageService } from '../../core/language.service';
 import { DateFormatPipe } from '../../core/pipes';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { ChosenTicket, canAdd, selectionQuery, toChoiceRow } from '../../shared/payment/purchase-math';
+import { QtyStepperComponent } from '../../shared/payment/qty-stepper/qty-stepper.component';
 import { pageText, shownText } from '../../core/texts';
 
 const LOAD_FAILED = pageText('ticket', 'load_failed');
@@ -37,8 +37,8 @@ const LOAD_FAILED = pageText('ticket', 'load_failed');
     IonTitle,
     IonContent,
     IonButton,
-    IonIcon,
     IonFooter,
+    QtyStepperComponent,
   ],
   templateUrl: './buy-ticket.page.html',
   styleUrl: './buy-ticket.page.scss',
@@ -60,7 +60,7 @@ export class BuyTicketPage {
   );
 
   constructor() {
-    addIcons({ arrowBackOutline, addOutline, removeOutline });
+    addIcons({ arrowBackOutline });
     this.events
       .getEventTicket(this.eventId)
       .pipe(takeUntilDestroyed())
