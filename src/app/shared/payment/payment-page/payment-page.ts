@@ -24,7 +24,7 @@ export const PAYMENT_PAGE_IMPORTS = [
   IonTitle,
   IonContent,
   IonFooter,
-];
+] as const;
 
 /**
  * A page that pays through its payment steps: it hands its view lifecycle and the member's choice
