@@ -52,7 +52,7 @@ export function replyLost(err: unknown): boolean {
  * request the page then sends, and where its reply leads (the checkout address, the change of
  * payment). Also the page's breakdown pop-up, opened once at a time.
  * Made by the page in its injection context; the method list is requested at once.
- * The page calls `enter` and `leave` from its view lifecycle.
+ * The page calls `enter` and `leave` from its view lifecycle (`PaymentPage` does).
  */
 export class PaymentSteps {
   private readonly feedback = inject(PageFeedback);
@@ -276,7 +276,10 @@ export class PaymentSteps {
   }
 
   /** Opens the page's breakdown pop-up; a tap while one is open does nothing. */
-  async showDetail(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
+  async showDetail(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+  ): Promise<void> {
     await this.once.run(async () => {
       const modal = await this.modals.create({ component, componentProps });
       await modal.present();

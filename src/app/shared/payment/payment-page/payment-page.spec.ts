@@ -19,7 +19,7 @@ function render<T>(type: new () => T, inputs: Record<string, unknown>) {
 }
 
 describe('the payment page parts', () => {
-  it('the method box says why the methods failed and that a payment may have gone through, and hands a choice on', () => {
+  it('the method box shows a failed load and an unsure payment, and hands a choice on', () => {
     const steps = {
       uncertain: signal(false),
       methods: signal<MethodsState>({ state: 'loaded' }),

@@ -12,7 +12,7 @@ import { MethodChoiceComponent } from './method-choice.component';
 import { PayBarComponent } from './pay-bar.component';
 import { PaymentTotalComponent } from './payment-total.component';
 
-/** What every payment page draws with: its header, the total box, the method box and the pay bar. */
+/** What every payment page draws with: its header, the total box, the method box, the pay bar. */
 export const PAYMENT_PAGE_IMPORTS = [
   PaymentTotalComponent,
   MethodChoiceComponent,

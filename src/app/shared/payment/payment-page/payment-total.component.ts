@@ -3,7 +3,7 @@ import { LanguageService } from '../../../core/language.service';
 
 /**
  * The total box at the top of a payment page: the amount as the page writes it, and at its
- * right the link to the page's breakdown. What the page adds (a load error) stands under the amount.
+ * right the link to the page's breakdown. What the page adds (a load error) stands under it.
  */
 @Component({
   selector: 'app-payment-total',
