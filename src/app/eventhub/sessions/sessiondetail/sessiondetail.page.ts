@@ -38,7 +38,6 @@ import {
   hhmm,
   streamTarget,
 } from '../session-rules';
-import { sessionsRoutes } from '../sessions.routes';
 import { commonText, pageText, shownText } from '../../../core/texts';
 import { TextPipe } from '../../../core/pipes/text.pipe';
 
@@ -90,8 +89,12 @@ export class SessiondetailPage {
   readonly joining = signal(false);
   readonly once = exclusive();
   readonly buttons = computed<FooterAction[]>(() => footerButtons(this.session()));
-  // The sessions table holds the detail's row (the root table loads it lazily).
-  readonly questionsOpen = detailHasChild(sessionsRoutes, 'sessionquestion');
+  // Read from the row the router served this page by (the sessions table, loaded lazily); through
+  // the snapshot, since Ionic's outlet hands the page a route of its own that has no parent.
+  readonly questionsOpen = detailHasChild(
+    this.route.snapshot?.parent?.routeConfig ? [this.route.snapshot.parent.routeConfig] : [],
+    'sessionquestion',
+  );
   private member: User | null = null;
   private loading?: Subscription;
 
