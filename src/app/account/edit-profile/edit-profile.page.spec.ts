@@ -8,7 +8,7 @@ import { AuthService } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
-import { EditProfilePage, uploadedImage } from './edit-profile.page';
+import { EditProfilePage } from './edit-profile.page';
 
 const PROFILE = {
   member_id: '101',
@@ -134,18 +134,9 @@ describe('EditProfilePage', () => {
 
   it('keeps the photo when its deletion is refused', () => {
     const { page, auth } = show(() => of({ ok: 1 }));
-    page.userImg.set('https://cdn.test/me.png?random=1');
-    page.deletePhoto();
-    expect(page.userImg()).toBe('https://cdn.test/me.png?random=1');
+    page.photo.image.set('https://cdn.test/me.png?random=1');
+    page.photo.delete();
+    expect(page.photo.image()).toBe('https://cdn.test/me.png?random=1');
     expect(auth.setUserData).not.toHaveBeenCalled();
   });
-
-  it.each([
-    ['{"ok":1,"data":{"member_image":"https://cdn.test/a.png"}}', 'https://cdn.test/a.png'],
-    [{ ok: 1, data: { member_image: 'https://cdn.test/b.png' } }, 'https://cdn.test/b.png'],
-    ['<html>Bad gateway</html>', null],
-    ['{"ok":0,"message":"Too big","data":{"member_image":"x"}}', null],
-    ['{"ok":1,"data":null}', null],
-    [undefined, null],
-  ])('reads the upload reply %j as %j', (reply, image) => expect(uploadedImage(reply)).toBe(image));
 });

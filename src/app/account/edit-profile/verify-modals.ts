@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, Type, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,7 +11,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AccountService } from '../../core/api/account.service';
+import { okOf } from '../../core/api/api-response';
+import { PageFeedback } from '../../core/feedback.service';
 import { TextPipe } from '../../core/pipes/text.pipe';
+import { Shown, pageText } from '../../core/texts';
 
 const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TextPipe];
 
@@ -83,5 +89,54 @@ export class ModalverifyemailComponent {
 
   verifyNow(): void {
     this.close();
+  }
+}
+
+/**
+ * The e-mail and phone checks of the edit profile page: the resend of the e-mail and the pop-ups
+ * that ask for the checks. Create it in the page's injection context.
+ */
+export class ProfileVerification {
+  private readonly accountService = inject(AccountService);
+  private readonly feedback = inject(PageFeedback);
+  private readonly modals = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Set by a save that changed the phone: the OK of the next alert asks for its check. */
+  readonly phoneVerif = signal(false);
+
+  showAlert(message: Shown): Promise<void> {
+    return this.feedback.alert(message, {
+      onOk: () => {
+        if (this.phoneVerif()) void this.open(ModalverifyphoneComponent);
+      },
+    });
+  }
+
+  resendEmail(email: string): Subscription {
+    return this.accountService
+      .resendEmailVerification(email)
+      .pipe(this.feedback.withLoading(''), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (okOf(reply) !== 1) {
+            void this.feedback.alert(
+              reply?.message || pageText('edit-profile', 'verify_email_failed'),
+            );
+            return;
+          }
+          void this.open(ModalverifyemailComponent);
+        },
+        error: (err) => void this.feedback.alertError(err),
+      });
+  }
+
+  private async open(component: Type<unknown>): Promise<void> {
+    const modal = await this.modals.create({
+      component,
+      backdropDismiss: true,
+      animated: true,
+      cssClass: 'custom-modal-height',
+    });
+    await modal.present();
   }
 }
