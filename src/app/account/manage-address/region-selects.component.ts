@@ -5,71 +5,60 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { PageTexts } from '../../core/language.service';
 import { RegionCascade, regionId } from './region-cascade';
 
+/** The selects top down: the text key, test name, level and the cascade's members for each. */
+const LEVELS = [
+  {
+    key: 'province',
+    test: 'select-province',
+    level: 'provinsi',
+    chosen: 'provinsiId',
+    choose: 'chooseProvince',
+  },
+  {
+    key: 'city',
+    test: 'select-city',
+    level: 'kabupaten',
+    chosen: 'kabupatenId',
+    choose: 'chooseRegency',
+  },
+  {
+    key: 'subdistrict',
+    test: 'select-subdistrict',
+    level: 'kecamatan',
+    chosen: 'kecamatanId',
+    choose: 'chooseDistrict',
+  },
+  {
+    key: 'village',
+    test: 'select-village',
+    level: 'desa',
+    chosen: 'desaId',
+    choose: 'chooseVillage',
+  },
+] as const;
+
 /** The four region selects of the address forms, over one cascade. */
 @Component({
   selector: 'app-region-selects',
   imports: [IonItem, IonSelect, IonSelectOption],
   template: `
-    <ion-item lines="full">
-      <ion-select
-        labelPlacement="stacked"
-        [label]="texts['province']"
-        [placeholder]="texts['select']"
-        [cancelText]="cancel"
-        [value]="cascade.provinsiId() || null"
-        (ionChange)="cascade.chooseProvince($any($event).detail.value)"
-        data-test="select-province"
-      >
-        @for (row of cascade.provinsi(); track $index) {
-          <ion-select-option [value]="id(row, 'provinsi')">{{ row.nama }}</ion-select-option>
-        }
-      </ion-select>
-    </ion-item>
-    <ion-item lines="full">
-      <ion-select
-        labelPlacement="stacked"
-        [label]="texts['city']"
-        [placeholder]="texts['select']"
-        [cancelText]="cancel"
-        [value]="cascade.kabupatenId() || null"
-        (ionChange)="cascade.chooseRegency($any($event).detail.value)"
-        data-test="select-city"
-      >
-        @for (row of cascade.kabupaten(); track $index) {
-          <ion-select-option [value]="id(row, 'kabupaten')">{{ row.nama }}</ion-select-option>
-        }
-      </ion-select>
-    </ion-item>
-    <ion-item lines="full">
-      <ion-select
-        labelPlacement="stacked"
-        [label]="texts['subdistrict']"
-        [placeholder]="texts['select']"
-        [cancelText]="cancel"
-        [value]="cascade.kecamatanId() || null"
-        (ionChange)="cascade.chooseDistrict($any($event).detail.value)"
-        data-test="select-subdistrict"
-      >
-        @for (row of cascade.kecamatan(); track $index) {
-          <ion-select-option [value]="id(row, 'kecamatan')">{{ row.nama }}</ion-select-option>
-        }
-      </ion-select>
-    </ion-item>
-    <ion-item lines="full">
-      <ion-select
-        labelPlacement="stacked"
-        [label]="texts['village']"
-        [placeholder]="texts['select']"
-        [cancelText]="cancel"
-        [value]="cascade.desaId() || null"
-        (ionChange)="cascade.chooseVillage($any($event).detail.value)"
-        data-test="select-village"
-      >
-        @for (row of cascade.desa(); track $index) {
-          <ion-select-option [value]="id(row, 'desa')">{{ row.nama }}</ion-select-option>
-        }
-      </ion-select>
-    </ion-item>
+    @for (s of levels; track s.level) {
+      <ion-item lines="full">
+        <ion-select
+          labelPlacement="stacked"
+          [label]="texts[s.key]"
+          [placeholder]="texts['select']"
+          [cancelText]="cancel"
+          [value]="cascade[s.chosen]() || null"
+          (ionChange)="cascade[s.choose]($any($event).detail.value)"
+          [attr.data-test]="s.test"
+        >
+          @for (row of cascade[s.level](); track $index) {
+            <ion-select-option [value]="id(row, s.level)">{{ row.nama }}</ion-select-option>
+          }
+        </ion-select>
+      </ion-item>
+    }
   `,
 })
 export class RegionSelectsComponent {
@@ -77,5 +66,6 @@ export class RegionSelectsComponent {
   /** The page's group of texts (labels and the placeholder). */
   @Input() texts: PageTexts = {};
   @Input() cancel = '';
+  readonly levels = LEVELS;
   readonly id = regionId;
 }
