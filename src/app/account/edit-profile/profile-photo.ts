@@ -74,7 +74,9 @@ export class ProfilePhoto {
       .subscribe({
         next: (reply) => {
           if (okOf(reply) !== 1) {
-            void this.feedback.alert(reply?.message || pageText('edit-profile', 'photo_delete_failed'));
+            void this.feedback.alert(
+              reply?.message || pageText('edit-profile', 'photo_delete_failed'),
+            );
             return;
           }
           this.image.set('');
@@ -126,7 +128,9 @@ export class ProfilePhoto {
           const image = uploadedImage(reply);
           if (!image) {
             console.log('Photo upload refused', reply?.message);
-            void this.feedback.alert(reply?.message || pageText('edit-profile', 'photo_upload_failed'));
+            void this.feedback.alert(
+              reply?.message || pageText('edit-profile', 'photo_upload_failed'),
+            );
             return;
           }
           const shown = withCacheBuster(image);

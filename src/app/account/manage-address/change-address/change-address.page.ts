@@ -7,11 +7,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -35,6 +33,7 @@ import {
   returnUrl,
 } from '../../../shared/address/address-params';
 import { INCOMPLETE_ADDRESS, SOMETHING_WRONG } from '../detail-address/detail-address.page';
+import { AddressFieldComponent } from '../address-field.component';
 import { RegionCascade } from '../region-cascade';
 import { RegionSelectsComponent } from '../region-selects.component';
 import { SearchLocationPage } from '../../../shared/address/search-location/search-location.page';
@@ -82,8 +81,7 @@ export function isPick(message: AddressMessage | null | undefined): message is L
     IonLabel,
     IonToggle,
     IonList,
-    IonInput,
-    IonTextarea,
+    AddressFieldComponent,
   ],
   templateUrl: './change-address.page.html',
   styleUrl: './change-address.page.scss',

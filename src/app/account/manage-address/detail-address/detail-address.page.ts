@@ -1,6 +1,5 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,10 +7,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -23,6 +19,7 @@ import { okOf } from '../../../core/api/api-response';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { AddressParts, fromRoute, returnUrl } from '../../../shared/address/address-params';
+import { AddressFieldComponent } from '../address-field.component';
 import { RegionCascade } from '../region-cascade';
 import { RegionSelectsComponent } from '../region-selects.component';
 import { commonText } from '../../../core/texts';
@@ -35,7 +32,6 @@ export const SOMETHING_WRONG = commonText('something_went_wrong');
   selector: 'app-detail-address',
   imports: [
     TextPipe,
-    FormsModule,
     RegionSelectsComponent,
     IonHeader,
     IonToolbar,
@@ -44,9 +40,7 @@ export const SOMETHING_WRONG = commonText('something_went_wrong');
     IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
-    IonTextarea,
+    AddressFieldComponent,
     IonFooter,
     IonButton,
   ],
