@@ -2,7 +2,7 @@ import { Component, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject, of } from 'rxjs';
-import { EventService } from '../core/api/event.service';
+import { EventContentService } from '../core/api/event-content.service';
 import { inEventTitle, menuTitleFor } from './in-event-title';
 
 @Component({ template: '' })
@@ -43,7 +43,7 @@ describe('inEventTitle', () => {
     const getEventHomeMenu = vi.fn(() => menu);
     TestBed.configureTestingModule({
       providers: [
-        { provide: EventService, useValue: { getEventHomeMenu } },
+        { provide: EventContentService, useValue: { getEventHomeMenu } },
         {
           provide: ActivatedRoute,
           useValue: {

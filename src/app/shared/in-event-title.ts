@@ -1,6 +1,6 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { EventService } from '../core/api/event.service';
+import { EventContentService } from '../core/api/event-content.service';
 import { okOf } from '../core/api/api-response';
 import type { EventHomeMenuGroup } from '../core/api/models';
 import { Shown, Texts } from '../core/texts';
@@ -29,7 +29,7 @@ export function inEventTitle(
   withoutEntry?: string,
 ): Signal<string> {
   const route = inject(ActivatedRoute);
-  const events = inject(EventService);
+  const events = inject(EventContentService);
   const destroyRef = inject(DestroyRef);
   const texts = inject(Texts);
   const named = signal<string | undefined>(undefined);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { EventService } from '../../core/api/event.service';
+import { EventContentService } from '../../core/api/event-content.service';
 import { LanguageService } from '../../core/language.service';
 import { Pending } from '../../../testing/page-fakes';
 import { PointsPage } from './points.page';
@@ -35,7 +35,7 @@ describe('PointsPage', () => {
           },
         },
         {
-          provide: EventService,
+          provide: EventContentService,
           useValue: { getMyPointList: points.fn, getLeaderboardList: board.fn },
         },
         { provide: LanguageService, useValue: { texts: () => signal({}), language: () => 'en' } },

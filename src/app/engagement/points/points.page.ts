@@ -23,7 +23,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Subscription, take } from 'rxjs';
 import { messageOf, okOf } from '../../core/api/api-response';
-import { EventService } from '../../core/api/event.service';
+import { EventContentService } from '../../core/api/event-content.service';
 import type { LeaderboardEntry } from '../../core/api/models';
 import { LanguageService } from '../../core/language.service';
 import { InitialPipe } from '../../core/pipes/initial.pipe';
@@ -67,7 +67,7 @@ export type PointSegment = 'points' | 'leaderboard';
 })
 export class PointsPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventContentService);
   private readonly language = inject(LanguageService);
   readonly t = this.language.texts('point');
   readonly title = inEventTitle('point', commonText('titles.point'));

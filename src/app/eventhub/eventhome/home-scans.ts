@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, firstValueFrom, take } from 'rxjs';
 import { AdminService } from '../../core/api/admin.service';
 import { ApiResponse, messageOf, okOf } from '../../core/api/api-response';
-import { EventService } from '../../core/api/event.service';
+import { EventContentService } from '../../core/api/event-content.service';
 import type { CheckinResult, PickupProps } from '../../core/api/models';
 import { ended } from '../../core/exclusive';
 import { PageFeedback } from '../../core/feedback.service';
@@ -29,7 +29,7 @@ const WAIT = commonText('please_wait');
  * in the page's injection context.
  */
 export class HomeScans {
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventContentService);
   private readonly admin = inject(AdminService);
   private readonly native = inject(NativeService);
   private readonly feedback = inject(PageFeedback);

@@ -2,7 +2,7 @@ import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, closeOutline, repeatOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { EventService } from '../../core/api/event.service';
+import { EventContentService } from '../../core/api/event-content.service';
 import type { EventHomeMenuGroup, TextareaProps } from '../../core/api/models';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { NativeService } from '../../core/native.service';
@@ -19,7 +19,7 @@ export type ShownMenuRow = MenuRow & { available: boolean };
  * rows the server chose. Create it in the page's injection context.
  */
 export class SideMenu {
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventContentService);
   private readonly native = inject(NativeService);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);

@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { messageOf, okOf } from '../../core/api/api-response';
-import { EventService } from '../../core/api/event.service';
+import { EventContentService } from '../../core/api/event-content.service';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { pageText, shownText } from '../../core/texts';
 
@@ -49,7 +49,7 @@ import { pageText, shownText } from '../../core/texts';
 })
 export class TextareaPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventContentService);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() content = '';

@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { AdminService } from '../../core/api/admin.service';
 import type { ApiResponse } from '../../core/api/api-response';
-import { EventService } from '../../core/api/event.service';
+import { EventContentService } from '../../core/api/event-content.service';
 import { LanguageService } from '../../core/language.service';
 import { shortTime } from '../organiser-list';
 import { EventReportPage, dayLabel } from './event-report.page';
@@ -26,7 +26,7 @@ describe('EventReportPage', () => {
         },
         { provide: AdminService, useValue: { getEventReport: vi.fn(() => report) } },
         {
-          provide: EventService,
+          provide: EventContentService,
           useValue: { getEventHomeMenu: vi.fn(() => of({ ok: 1, data: [] })) },
         },
         { provide: LanguageService, useValue: { texts: () => () => ({}), language: () => 'en' } },

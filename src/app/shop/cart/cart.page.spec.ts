@@ -4,7 +4,7 @@ import { ModalController } from '../../core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of, throwError } from 'rxjs';
 import { ApiError } from '../../core/api/api-response';
-import { EventService } from '../../core/api/event.service';
+import { EventCartService } from '../../core/api/event-cart.service';
 import type { CartLine, DeliveryOptionMessage } from '../../core/api/models/event.models';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
@@ -39,7 +39,7 @@ describe('CartPage', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: EventService,
+          provide: EventCartService,
           useValue: {
             cartList: () => list,
             cartUpdate: (l: (typeof posts)[number]) => {

@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline, trashOutline } from 'ionicons/icons';
 import { Observable, Subject, catchError, concatMap, from, map, of, toArray } from 'rxjs';
 import { okOf, same, shownOf } from '../../core/api/api-response';
-import { EventService } from '../../core/api/event.service';
+import { EventCartService } from '../../core/api/event-cart.service';
 import type {
   CartLine,
   CartUpdate,
@@ -67,7 +67,7 @@ export function takenMessage(
   styleUrl: './cart.page.scss',
 })
 export class CartPage {
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventCartService);
   private readonly feedback = inject(PageFeedback);
   private readonly modals = inject(ModalController);
   /** The delivery pop-up and the remove question: one at a time. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { ApiError } from '../../core/api/api-response';
-import { EventService } from '../../core/api/event.service';
+import { EventContentService } from '../../core/api/event-content.service';
 import { ShopService } from '../../core/api/shop.service';
 import { LanguageService } from '../../core/language.service';
 import { ShopPage } from './shop.page';
@@ -31,7 +31,7 @@ describe('ShopPage', () => {
             },
           },
         },
-        { provide: EventService, useValue: { getEventHomeMenu: menu } },
+        { provide: EventContentService, useValue: { getEventHomeMenu: menu } },
         { provide: LanguageService, useValue: { texts: () => () => ({}) } },
         {
           provide: ActivatedRoute,

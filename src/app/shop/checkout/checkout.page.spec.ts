@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { AccountService } from '../../core/api/account.service';
 import { ApiError } from '../../core/api/api-response';
+import { EventCartService } from '../../core/api/event-cart.service';
 import { EventService } from '../../core/api/event.service';
 import type { AddressPick } from '../../core/api/models/event.models';
 import { AuthService } from '../../core/auth.service';
@@ -46,6 +47,8 @@ describe('CheckoutPage', () => {
               }),
           },
         },
+        // One fake answers both the charge and the cart calls.
+        { provide: EventCartService, useExisting: EventService },
         { provide: AccountService, useValue: { getAddressList: () => addresses } },
         {
           provide: AuthService,

@@ -18,6 +18,7 @@ import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { Subscription, map, switchMap } from 'rxjs';
 import { okOf, same, shownOf } from '../../core/api/api-response';
 import { AccountService } from '../../core/api/account.service';
+import { EventCartService } from '../../core/api/event-cart.service';
 import { EventService } from '../../core/api/event.service';
 import type { MemberAddress } from '../../core/api/models/account.models';
 import type { CartLine } from '../../core/api/models/event.models';
@@ -69,6 +70,7 @@ export function paymentLink(
 })
 export class CheckoutPage {
   private readonly events = inject(EventService);
+  private readonly cart = inject(EventCartService);
   private readonly accounts = inject(AccountService);
   private readonly feedback = inject(PageFeedback);
   private readonly nav = inject(NavController);
@@ -97,13 +99,13 @@ export class CheckoutPage {
 
   constructor() {
     addIcons({ arrowBackOutline, chevronForwardOutline });
-    this.events
+    this.cart
       .obvAddress()
       .pipe(takeUntilDestroyed())
       .subscribe((pick) => {
         if (pick?.e && typeof pick.e === 'object') this.useAddress(pick.e);
       });
-    this.events
+    this.cart
       .cartList(this.eventId)
       .pipe(takeUntilDestroyed())
       .subscribe({
@@ -157,7 +159,7 @@ export class CheckoutPage {
       .pipe(map((r) => serviceChargeOf(okData(r, pageText('payment', 'charge_failed')))));
     const withShipping =
       this.delivery() && kabupatenId !== null
-        ? this.events.getFixedPrice(kabupatenId).pipe(
+        ? this.cart.getFixedPrice(kabupatenId).pipe(
             map((r) => {
               const price = shippingOf(okData(r, pageText('shop', 'no_delivery')));
               if (!Number.isFinite(price)) throw new TextError(pageText('shop', 'no_delivery'));

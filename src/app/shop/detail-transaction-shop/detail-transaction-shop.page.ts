@@ -12,7 +12,7 @@ import { ModalController } from '../../core/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { okOf, shownOf } from '../../core/api/api-response';
-import { EventService } from '../../core/api/event.service';
+import { EventCartService } from '../../core/api/event-cart.service';
 import type { CartLine } from '../../core/api/models/event.models';
 import { LanguageService } from '../../core/language.service';
 import { num } from '../../shared/payment/purchase-math';
@@ -108,7 +108,7 @@ const NOT_LOADED = pageText('payment', 'cart_failed');
   `,
 })
 export class DetailTransactionShopPage implements OnInit {
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventCartService);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   readonly t = inject(LanguageService).texts('payment');

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { okOf, same, shownOf } from '../../core/api/api-response';
 import { AccountService } from '../../core/api/account.service';
-import { EventService } from '../../core/api/event.service';
+import { EventCartService } from '../../core/api/event-cart.service';
 import type { MemberAddress } from '../../core/api/models/account.models';
 import type { CartLine } from '../../core/api/models/event.models';
 import type { PaymentMethod, ShopOrder } from '../../core/api/models/trans.models';
@@ -81,7 +81,7 @@ const intParam = (value: string | null) => Number.parseInt(value ?? '', 10);
   styleUrl: './payment-method-shop.page.scss',
 })
 export class PaymentMethodShopPage extends PaymentPage {
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventCartService);
   private readonly accounts = inject(AccountService);
   private readonly trans = inject(TransService);
   private readonly feedback = inject(PageFeedback);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/ionic/modal-controller';
-import { EventService } from '../../core/api/event.service';
+import { EventCartService } from '../../core/api/event-cart.service';
 import { LanguageService } from '../../core/language.service';
 import { PopupOrderPage } from './popup-order.page';
 
@@ -11,7 +11,7 @@ describe('PopupOrderPage', () => {
   beforeEach(() =>
     TestBed.configureTestingModule({
       providers: [
-        { provide: EventService, useValue: { pubDeliveryOption: publish } },
+        { provide: EventCartService, useValue: { pubDeliveryOption: publish } },
         { provide: ModalController, useValue: { dismiss } },
         { provide: LanguageService, useValue: { texts: () => () => ({}) } },
       ],

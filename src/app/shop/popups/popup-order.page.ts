@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { EventService } from '../../core/api/event.service';
+import { EventCartService } from '../../core/api/event-cart.service';
 import type { Id } from '../../core/api/models/event.models';
 import { LanguageService } from '../../core/language.service';
 
@@ -99,7 +99,7 @@ import { LanguageService } from '../../core/language.service';
 })
 export class PopupOrderPage implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventCartService);
   readonly t = inject(LanguageService).texts('shop');
 
   @Input() id = 0;

@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, closeOutline, removeCircleOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { okOf, same } from '../../core/api/api-response';
-import { EventService } from '../../core/api/event.service';
+import { EventCartService } from '../../core/api/event-cart.service';
 import type { Id } from '../../core/api/models/event.models';
 import type { ProductModel } from '../../core/api/models/shop.models';
 import { PageFeedback } from '../../core/feedback.service';
@@ -106,7 +106,7 @@ import { pageText } from '../../core/texts';
 })
 export class PopupQtyPage implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventCartService);
   private readonly feedback = inject(PageFeedback);
   private readonly nav = inject(NavController);
   private readonly once = exclusive();

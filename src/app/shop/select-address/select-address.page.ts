@@ -21,7 +21,7 @@ import { arrowBackOutline } from 'ionicons/icons';
 import { Subject, switchMap, catchError, of, map } from 'rxjs';
 import { okOf, same, shownOf } from '../../core/api/api-response';
 import { AccountService } from '../../core/api/account.service';
-import { EventService } from '../../core/api/event.service';
+import { EventCartService } from '../../core/api/event-cart.service';
 import type { MemberAddress } from '../../core/api/models/account.models';
 import { LanguageService } from '../../core/language.service';
 import { addressEditParams } from '../../shared/address/address-params';
@@ -51,7 +51,7 @@ const NOT_LOADED = pageText('shop', 'addresses_failed');
 })
 export class SelectAddressPage {
   private readonly accounts = inject(AccountService);
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventCartService);
   private readonly modals = inject(ModalController);
   private readonly once = exclusive();
   private readonly nav = inject(NavController);

@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { addOutline, arrowBackOutline, removeOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { okOf, same, shownOf } from '../../core/api/api-response';
-import { EventService } from '../../core/api/event.service';
+import { EventCartService } from '../../core/api/event-cart.service';
 import type { Product, ProductModel } from '../../core/api/models/shop.models';
 import { ShopService } from '../../core/api/shop.service';
 import { PageFeedback } from '../../core/feedback.service';
@@ -62,7 +62,7 @@ export function modelButtons(
 })
 export class ShopDetailPage {
   private readonly shop = inject(ShopService);
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventCartService);
   private readonly feedback = inject(PageFeedback);
   private readonly nav = inject(NavController);
   readonly t = inject(LanguageService).texts('shop');

@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
 import { ApiError } from '../../core/api/api-response';
 import { ContactService } from '../../core/api/contact.service';
-import { EventService } from '../../core/api/event.service';
+import { EventContentService } from '../../core/api/event-content.service';
 import { SurveyService } from '../../core/api/survey.service';
 import { AuthService } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
@@ -56,7 +56,7 @@ describe('MyqrPage', () => {
             queryParamMap: query,
           },
         },
-        { provide: EventService, useValue: { getEventHomeMenu: menuCall.fn } },
+        { provide: EventContentService, useValue: { getEventHomeMenu: menuCall.fn } },
         { provide: ContactService, useValue: { getMyContactQR: qr.fn } },
         {
           provide: SurveyService,

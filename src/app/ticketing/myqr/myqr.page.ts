@@ -23,7 +23,7 @@ import {
 } from 'rxjs';
 import { ApiResponse, messageOf, okOf } from '../../core/api/api-response';
 import { ContactService } from '../../core/api/contact.service';
-import { EventService } from '../../core/api/event.service';
+import { EventContentService } from '../../core/api/event-content.service';
 import type { MyContactQr } from '../../core/api/models/directory.models';
 import type { SurveyQuestion } from '../../core/api/models/survey.models';
 import { SurveyService } from '../../core/api/survey.service';
@@ -54,7 +54,7 @@ function sameDocs(a: StoredDoc[], b: StoredDoc[]): boolean {
 })
 export class MyqrPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventContentService);
   private readonly contacts = inject(ContactService);
   private readonly surveys = inject(SurveyService);
   private readonly auth = inject(AuthService);

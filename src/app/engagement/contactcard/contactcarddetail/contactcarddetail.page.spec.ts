@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ApiError } from '../../../core/api/api-response';
 import { ContactService } from '../../../core/api/contact.service';
-import { EventService } from '../../../core/api/event.service';
+import { EventContentService } from '../../../core/api/event-content.service';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
 import { NativeService } from '../../../core/native.service';
@@ -42,7 +42,7 @@ describe('ContactcarddetailPage', () => {
           },
         },
         { provide: ContactService, useValue: { getContactCardDetail: detail.fn } },
-        { provide: EventService, useValue: { getEventHomeMenu: vi.fn() } },
+        { provide: EventContentService, useValue: { getEventHomeMenu: vi.fn() } },
         { provide: NativeService, useValue: native },
         { provide: PageFeedback, useValue: feedback },
         {

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { messageOf, okOf } from '../../../core/api/api-response';
-import { EventService } from '../../../core/api/event.service';
+import { EventContentService } from '../../../core/api/event-content.service';
 import { DETAIL_IMPORTS } from '../content-imports';
 import { pageText, shownText } from '../../../core/texts';
 
@@ -43,7 +43,7 @@ import { pageText, shownText } from '../../../core/texts';
   `,
 })
 export class BrochureDetailPage implements OnInit {
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventContentService);
   private readonly destroyRef = inject(DestroyRef);
   readonly brochureId = inject(ActivatedRoute).snapshot.paramMap.get('brochureId') ?? '';
   readonly title = signal('');

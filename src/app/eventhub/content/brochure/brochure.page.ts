@@ -3,7 +3,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, documentTextOutline } from 'ionicons/icons';
-import { EventService } from '../../../core/api/event.service';
+import { EventContentService } from '../../../core/api/event-content.service';
 import type { Brochure } from '../../../core/api/models';
 import { LanguageService } from '../../../core/language.service';
 import { NativeService } from '../../../core/native.service';
@@ -20,7 +20,7 @@ import { Shown, commonText, pageText } from '../../../core/texts';
   styleUrls: ['../../../shared/_directory.scss', '../material/material.page.scss'],
 })
 export class BrochurePage extends ContentListPage<Brochure> {
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventContentService);
   private readonly native = inject(NativeService);
   private readonly document = inject(DOCUMENT);
   readonly t = inject(LanguageService).texts('brochure');

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { messageOf, okOf } from '../../../core/api/api-response';
-import { EventService } from '../../../core/api/event.service';
+import { EventContentService } from '../../../core/api/event-content.service';
 import { LanguageService } from '../../../core/language.service';
 import { DETAIL_IMPORTS } from '../content-imports';
 import { pageText, shownText } from '../../../core/texts';
@@ -17,7 +17,7 @@ import { pageText, shownText } from '../../../core/texts';
   styleUrls: ['../../../shared/_directory.scss', './faqdetail.page.scss'],
 })
 export class FaqdetailPage implements OnInit {
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventContentService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   readonly t = inject(LanguageService).texts('faq');

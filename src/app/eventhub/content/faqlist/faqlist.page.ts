@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { EventService } from '../../../core/api/event.service';
+import { EventContentService } from '../../../core/api/event-content.service';
 import type { FaqEntry } from '../../../core/api/models';
 import { LanguageService } from '../../../core/language.service';
 import { LIST_IMPORTS } from '../content-imports';
@@ -17,7 +17,7 @@ import { Shown, commonText, pageText } from '../../../core/texts';
   styleUrl: '../../../shared/_directory.scss',
 })
 export class FaqlistPage extends ContentListPage<FaqEntry> {
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventContentService);
   readonly t = inject(LanguageService).texts('faq');
   readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
   readonly title = inEventTitle('faq', commonText('titles.faq'));

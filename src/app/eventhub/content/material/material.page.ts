@@ -14,7 +14,7 @@ import {
 } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { messageOf, okOf } from '../../../core/api/api-response';
-import { EventService } from '../../../core/api/event.service';
+import { EventContentService } from '../../../core/api/event-content.service';
 import type { WorkshopMaterial } from '../../../core/api/models';
 import { PageFeedback } from '../../../core/feedback.service';
 import { LanguageService } from '../../../core/language.service';
@@ -39,7 +39,7 @@ const SHOP_DETAIL = 'shop-detail/';
   styleUrls: ['../../../shared/_directory.scss', './material.page.scss'],
 })
 export class MaterialPage {
-  private readonly events = inject(EventService);
+  private readonly events = inject(EventContentService);
   private readonly native = inject(NativeService);
   private readonly feedback = inject(PageFeedback);
   private readonly once = exclusive();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, EMPTY, of } from 'rxjs';
-import { EventService } from '../../../core/api/event.service';
+import { EventContentService } from '../../../core/api/event-content.service';
 import { SessionService } from '../../../core/api/session.service';
 import { AuthService } from '../../../core/auth.service';
 import { PageFeedback } from '../../../core/feedback.service';
@@ -45,7 +45,7 @@ function setup(phone: boolean, join = () => Promise.resolve<unknown>('MEETING_SU
       },
       { provide: Router, useValue: router },
       { provide: SessionService, useValue: sessions },
-      { provide: EventService, useValue: { getEventHomeMenu: () => EMPTY } },
+      { provide: EventContentService, useValue: { getEventHomeMenu: () => EMPTY } },
       {
         provide: AuthService,
         useValue: { user: new BehaviorSubject({ member_fullname: 'Ayu Lestari' }) },
