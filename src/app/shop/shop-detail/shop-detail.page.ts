@@ -9,12 +9,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { addOutline, arrowBackOutline, removeOutline } from 'ionicons/icons';
+import { arrowBackOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { okOf, same, shownOf } from '../../core/api/api-response';
 import { EventCartService } from '../../core/api/event-cart.service';
@@ -25,6 +24,7 @@ import { LanguageService } from '../../core/language.service';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { inEventTitle } from '../../shared/in-event-title';
 import { num } from '../../shared/payment/purchase-math';
+import { QtyStepperComponent } from '../../shared/payment/qty-stepper/qty-stepper.component';
 import { commonText, pageText, shownText } from '../../core/texts';
 
 export const ADDED_TO_CART = 'Pesanan Anda telah berhasil ditambahkan';
@@ -54,8 +54,8 @@ export function modelButtons(
     IonContent,
     IonBadge,
     IonButton,
-    IonIcon,
     IonFooter,
+    QtyStepperComponent,
   ],
   templateUrl: './shop-detail.page.html',
   styleUrl: './shop-detail.page.scss',
@@ -84,7 +84,7 @@ export class ShopDetailPage {
   readonly adding = signal(false);
 
   constructor() {
-    addIcons({ arrowBackOutline, addOutline, removeOutline });
+    addIcons({ arrowBackOutline });
     this.shop
       .getProductDetail(this.shopId)
       .pipe(take(1), takeUntilDestroyed())
