@@ -25,7 +25,8 @@ import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { NativeService } from '../../core/native.service';
 import { SafeHtmlPipe } from '../../core/pipes';
-import { httpAddress, isVideoAddress } from '../shared/file-kind';
+import { isVideoAddress } from '../shared/file-kind';
+import { httpAddress } from '../../core/web-address';
 import { pageText } from '../../core/texts';
 
 export type FileSegment = 'digital' | 'workshop';

@@ -20,7 +20,7 @@ import { AuthService } from '../../core/auth.service';
 import { PageFeedback } from '../../core/feedback.service';
 import { LanguageService } from '../../core/language.service';
 import { PreviewImagePage } from '../../core/preview-image/preview-image.page';
-import { httpAddress } from '../shared/file-kind';
+import { httpAddress } from '../../core/web-address';
 import { exclusive } from '../../core/exclusive';
 import { pageText } from '../../core/texts';
 

@@ -1,4 +1,4 @@
-import { extensionOf, httpAddress, isVideoAddress } from './file-kind';
+import { extensionOf, isVideoAddress } from './file-kind';
 
 describe('file kinds', () => {
   it.each([
@@ -16,12 +16,4 @@ describe('file kinds', () => {
     expect(extensionOf('https://cdn.test/v1.2/doc.PDF')).toBe('pdf');
     expect(extensionOf('noextension')).toBe('noextension');
   });
-
-  it.each([
-    ['https://cdn.test/a.pdf', 'https://app.test/', 'https://cdn.test/a.pdf'],
-    ['/demo/media/a.pdf', 'https://app.test/myfiles', 'https://app.test/demo/media/a.pdf'],
-    ['javascript:alert(1)', 'https://app.test/', null],
-    ['data:text/html,hi', 'https://app.test/', null],
-    ['', 'https://app.test/', null],
-  ])('%s opens as %s', (address, base, url) => expect(httpAddress(address, base)).toBe(url));
 });

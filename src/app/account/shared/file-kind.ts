@@ -10,15 +10,3 @@ export function extensionOf(address: string | null | undefined): string {
 export function isVideoAddress(address: string | null | undefined): boolean {
   return VIDEO_EXTENSIONS.includes(extensionOf(address));
 }
-
-/** The address when it is an absolute http(s) address, else null. */
-export function httpAddress(address: string | null | undefined, base?: string): string | null {
-  const s = String(address ?? '').trim();
-  if (!s) return null;
-  try {
-    const url = new URL(s, base);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}

@@ -1,4 +1,5 @@
 import type { TimelinePost } from '../../core/api/models';
+import { httpAddress } from '../../core/web-address';
 
 /** A post as the feed holds it: the like request under way is marked. */
 export type FeedPost = TimelinePost & { likeLoading?: boolean };
@@ -28,11 +29,5 @@ export function morePages(page: number, lastPage: unknown): boolean {
 
 /** A post picture's address is shown only when it is http(s) (a relative one is on the app's host). */
 export function isPictureAddress(address: unknown, base: string = document.baseURI): boolean {
-  if (typeof address !== 'string' || !address.trim()) return false;
-  try {
-    const { protocol } = new URL(address.trim(), base);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return typeof address === 'string' && httpAddress(address, base) !== null;
 }

@@ -1,5 +1,6 @@
 import { same } from '../../core/api/api-response';
 import type { Session } from '../../core/api/models/session.models';
+import { httpAddress } from '../../core/web-address';
 
 export type FooterAction = 'book' | 'questions' | 'livestream' | 'join' | 'play';
 
@@ -76,14 +77,7 @@ export function videoHostPage(base: string, ref: string | null | undefined): str
  * Anything else (javascript:, data:, ...) gives null.
  */
 export function playableAddress(address: string | null | undefined, origin: string): string | null {
-  const text = String(address ?? '').trim();
-  if (!text) return null;
-  try {
-    const url = new URL(text, origin);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : null;
-  } catch {
-    return null;
-  }
+  return httpAddress(address, origin);
 }
 
 /** "HH:MM:SS" → "HH:MM". */

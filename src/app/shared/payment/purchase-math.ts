@@ -2,6 +2,7 @@ import type { ParamMap } from '@angular/router';
 import { same } from '../../core/api/api-response';
 import type { Id, ServiceCharge, Ticket, TicketOrderLine } from '../../core/api/models/event.models';
 import type { PaymentMethod, PaymentMethodGroup } from '../../core/api/models/trans.models';
+import { httpAddress } from '../../core/web-address';
 
 /** Whole rupiah from the server's price text: leading digits only ("250.50" → 250). */
 export function wholePrice(value: unknown): number {
@@ -175,11 +176,5 @@ export function lastMethod(groups: readonly PaymentMethodGroup[] | null | undefi
 
 /** A server or gateway page address that may be opened: http(s) only. */
 export function webAddress(address: unknown): string | null {
-  if (typeof address !== 'string' || !address.trim()) return null;
-  try {
-    const url = new URL(address.trim(), window.location.href);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return typeof address === 'string' ? httpAddress(address, window.location.href) : null;
 }

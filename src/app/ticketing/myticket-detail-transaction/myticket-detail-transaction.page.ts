@@ -30,20 +30,14 @@ import { formatDay } from '../../shared/date-line.pipe';
 import { detailBadge } from '../myticket-list/ticket-badge';
 import { accountNumber, num } from '../../shared/payment/purchase-math';
 import { Shown, pageText } from '../../core/texts';
+import { httpAddress } from '../../core/web-address';
 
 /** The ticket file as an http(s) address (relative ones against the page); null otherwise. */
 export function ticketFileAddress(
   file: string | null | undefined,
   base = window.location.href,
 ): string | null {
-  const text = String(file ?? '').trim();
-  if (!text) return null;
-  try {
-    const url = new URL(text, base);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return httpAddress(file, base);
 }
 
 @Component({

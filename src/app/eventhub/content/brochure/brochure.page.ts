@@ -10,7 +10,7 @@ import { NativeService } from '../../../core/native.service';
 import { findParam, inEventTitle } from '../../../shared/in-event-title';
 import { LIST_IMPORTS } from '../content-imports';
 import { ContentListPage } from '../content-list';
-import { httpAddress } from '../material/material-access';
+import { httpAddress } from '../../../core/web-address';
 import { Shown, commonText, pageText } from '../../../core/texts';
 
 @Component({

@@ -1,4 +1,4 @@
-import { accessOf, httpAddress } from './material-access';
+import { accessOf } from './material-access';
 
 describe('accessOf', () => {
   it.each([
@@ -18,19 +18,5 @@ describe('accessOf', () => {
     [null, 'hidden'],
   ])('%j gives %s', (row, access) => {
     expect(accessOf(row as never)).toBe(access);
-  });
-});
-
-describe('httpAddress', () => {
-  const base = 'http://app.test/moventix/';
-  it.each([
-    ['/demo/media/document.pdf', 'http://app.test/demo/media/document.pdf'],
-    ['https://files.test/a b.pdf', 'https://files.test/a%20b.pdf'],
-    ['javascript:alert(1)', null],
-    ['data:application/pdf;base64,AA', null],
-    ['', null],
-    [null, null],
-  ])('%j opens as %j', (address, url) => {
-    expect(httpAddress(address, base)).toBe(url);
   });
 });

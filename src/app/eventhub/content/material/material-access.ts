@@ -19,15 +19,3 @@ export function accessOf(row: Partial<WorkshopMaterial> | null | undefined): Mat
   }
   return 'hidden';
 }
-
-/** A file address resolved against the app's own address; null unless it is http(s). */
-export function httpAddress(address: unknown, base: string): string | null {
-  const text = String(address ?? '').trim();
-  if (!text) return null;
-  try {
-    const url = new URL(text, base);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
